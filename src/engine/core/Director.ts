@@ -1,0 +1,233 @@
+import { TweenManager } from '../tween/TweenManager';
+import type { Renderer } from '../services/Renderer';
+import type { Component } from './Component';
+import { EventEmitter } from './EventEmitter';
+import { lifecycle, type LifecycleHost } from './lifecycle';
+import type { Node } from './Node';
+import { Scheduler } from './Scheduler';
+import { Scene } from './Scene';
+
+/** A per-frame system stepped by the director at a fixed place in the frame (physics). */
+export interface StepSystem {
+  step(dt: number): void;
+}
+
+export interface DirectorOptions {
+  renderer?: Renderer | null;
+  /** Visible size in design pixels; the width is fixed at 720 and the height follows the screen. */
+  visibleWidth?: number;
+  visibleHeight?: number;
+}
+
+/**
+ * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
+ * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
+ * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
+ */
+export class Director implements LifecycleHost {
+  /** The running director; components reach their clock through it. */
+  static instance: Director | null = null;
+
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  /** Physics, installed by the physics module on first use. */
+  physics: StepSystem | null = null;
+  renderer: Renderer | null;
+  readonly events = new EventEmitter();
+
+  visibleWidth: number;
+  visibleHeight: number;
+
+  private _scene: Scene | null = null;
+  private _paused = false;
+  private _frame = 0;
+  /** Seconds of engine time run so far (stops while paused). */
+  private _time = 0;
+  private sceneFactories = new Map<string, () => Scene>();
+  private persistRoots = new Set<Node>();
+  private nextFrameTasks: (() => void)[] = [];
+  private destroyQueue: Node[] = [];
+  private componentDestroyQueue: (() => void)[] = [];
+  private collect: Component[] = [];
+
+  constructor(opts: DirectorOptions = {}) {
+    this.renderer = opts.renderer ?? null;
+    this.visibleWidth = opts.visibleWidth ?? 720;
+    this.visibleHeight = opts.visibleHeight ?? 1440;
+    Director.instance = this;
+    lifecycle.host = this;
+    lifecycle.muted = false;
+  }
+
+  get scene(): Scene | null {
+    return this._scene;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  /** Frames stepped so far, paused ones included. */
+  get frame(): number {
+    return this._frame;
+  }
+
+  /** Engine-clock seconds. */
+  get time(): number {
+    return this._time;
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  /** Sets the visible design size (pixels) and tells listeners of "resize". */
+  setVisibleSize(width: number, height: number): void {
+    this.visibleWidth = width;
+    this.visibleHeight = height;
+    this.events.emit('resize', width, height);
+  }
+
+  /** Runs fn at the start of the next frame, also while paused: how loads complete. */
+  nextFrame(fn: () => void): void {
+    this.nextFrameTasks.push(fn);
+  }
+
+  // ---- scenes ----
+
+  registerScene(name: string, factory: () => Scene): void {
+    this.sceneFactories.set(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return this.sceneFactories.has(name);
+  }
+
+  /** Loads a registered scene in the next frame; onLaunched runs once it is live. */
+  loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
+    const factory = this.sceneFactories.get(name);
+    if (!factory) {
+      console.error(`Director: no scene named "${name}"`);
+      return false;
+    }
+    this.nextFrame(() => {
+      const scene = factory();
+      this.runScene(scene);
+      onLaunched?.(scene);
+    });
+    return true;
+  }
+
+  /** Replaces the running scene at once; persistent nodes move to the new scene untouched. */
+  runScene(scene: Scene): void {
+    const old = this._scene;
+    lifecycle.muted = true;
+    for (const n of this.persistRoots) {
+      if (n.isValid) n.setParent(scene);
+      else this.persistRoots.delete(n);
+    }
+    lifecycle.muted = false;
+    this._scene = scene;
+    if (old) {
+      old.destroy();
+    }
+    lifecycle.setActiveInHierarchy(scene, true);
+  }
+
+  /** Keeps a direct child of the scene root alive across scene changes. */
+  addPersistRootNode(node: Node): void {
+    this.persistRoots.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.has(node);
+  }
+
+  // ---- frame ----
+
+  /** Advances one frame by dt seconds. */
+  step(dt: number): void {
+    if (this.nextFrameTasks.length) {
+      const tasks = this.nextFrameTasks;
+      this.nextFrameTasks = [];
+      for (const t of tasks) t();
+    }
+    if (!this._paused) {
+      this._time += dt;
+      this.scheduler.update(dt);
+      const comps = this.collectComponents();
+      for (const c of comps) {
+        if (!c._isStarted && c.enabledInHierarchy) {
+          c._markStarted();
+          c.start();
+        }
+      }
+      for (const c of comps) if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      this.physics?.step(dt);
+      this.tweens.update(dt);
+      for (const c of this.collectComponents()) if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+    }
+    this.flushDestroys();
+    this._frame++;
+    if (this._scene) this.renderer?.render(this._scene);
+  }
+
+  private collectComponents(): Component[] {
+    const out = this.collect;
+    out.length = 0;
+    const visit = (n: Node) => {
+      if (!n._activeInHierarchy) return;
+      const cs = n.components;
+      for (let i = 0; i < cs.length; i++) if (cs[i].enabledInHierarchy) out.push(cs[i]);
+      const ch = n.children;
+      for (let i = 0; i < ch.length; i++) visit(ch[i]);
+    };
+    if (this._scene) visit(this._scene);
+    return out.slice();
+  }
+
+  // ---- LifecycleHost ----
+
+  pauseTarget(target: object): void {
+    this.tweens.pauseTarget(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.tweens.resumeTarget(target);
+  }
+
+  queueDestroy(node: Node): void {
+    this.destroyQueue.push(node);
+  }
+
+  queueComponentDestroy(fn: () => void): void {
+    this.componentDestroyQueue.push(fn);
+  }
+
+  private flushDestroys(): void {
+    while (this.componentDestroyQueue.length) this.componentDestroyQueue.shift()!();
+    while (this.destroyQueue.length) {
+      const node = this.destroyQueue.shift()!;
+      this.persistRoots.delete(node);
+      node.removeFromParent();
+      const all: Node[] = [];
+      node.walk((n) => {
+        all.push(n);
+      });
+      for (const n of all.reverse()) {
+        for (const c of n.components.slice()) c._finalize();
+        this.tweens.stopAllByTarget(n);
+        n.emit('destroyed');
+        n.events.removeAll();
+      }
+    }
+  }
+}

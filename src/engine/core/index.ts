@@ -1,0 +1,10 @@
+export { Node, Layers } from './Node';
+export type { ComponentClass } from './Node';
+export { Component } from './Component';
+export { Scene } from './Scene';
+export { Director } from './Director';
+export type { DirectorOptions, StepSystem } from './Director';
+export { Scheduler, REPEAT_FOREVER } from './Scheduler';
+export { EventEmitter } from './EventEmitter';
+export type { Listener } from './EventEmitter';
+export { registerClass, getClassByName, getClassName } from './classRegistry';

@@ -1,0 +1,45 @@
+/** A mutable 2D point or vector in pixels. */
+export class Vec2 {
+  constructor(public x = 0, public y = 0) {}
+
+  static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  clone(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+
+  add(o: { x: number; y: number }): Vec2 {
+    return new Vec2(this.x + o.x, this.y + o.y);
+  }
+
+  sub(o: { x: number; y: number }): Vec2 {
+    return new Vec2(this.x - o.x, this.y - o.y);
+  }
+
+  mul(k: number): Vec2 {
+    return new Vec2(this.x * k, this.y * k);
+  }
+
+  len(): number {
+    return Math.hypot(this.x, this.y);
+  }
+
+  equals(o: { x: number; y: number }, eps = 1e-9): boolean {
+    return Math.abs(this.x - o.x) <= eps && Math.abs(this.y - o.y) <= eps;
+  }
+}
+
+export interface XY {
+  x: number;
+  y: number;
+}
+
+export function v2(x = 0, y = 0): Vec2 {
+  return new Vec2(x, y);
+}

@@ -1,0 +1,13 @@
+export type { Timers } from './Timers';
+export type { KeyValueStorage } from './KeyValueStorage';
+export type { HttpClient, HttpResponse } from './HttpClient';
+export type { NativeBridge, NativeValue } from './NativeBridge';
+export type { Random } from './Random';
+export type { AudioBackend, AudioClip, AudioPlayer } from './AudioBackend';
+export type { ImageLoader, ImageAsset } from './ImageLoader';
+export type { Renderer } from './Renderer';
+export { logger } from './Logger';
+export type { Logger, LogLevel, LogSink } from './Logger';
+export { setServices, services } from './services';
+export type { Services } from './services';
+export { SeededRandom } from './SeededRandom';
