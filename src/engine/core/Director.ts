@@ -1,3 +1,4 @@
+import { TouchDispatcher } from '../input/TouchDispatcher';
 import { TweenManager } from '../tween/TweenManager';
 import type { Renderer } from '../services/Renderer';
 import type { Component } from './Component';
@@ -23,6 +24,7 @@ export interface DirectorOptions {
  * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
  * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
  * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
+ * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn'.
  */
 export class Director implements LifecycleHost {
   /** The running director; components reach their clock through it. */
@@ -30,6 +32,8 @@ export class Director implements LifecycleHost {
 
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenManager();
+  /** Touches in screen design pixels, routed to the nodes of the running scene. */
+  readonly input = new TouchDispatcher(this);
   /** Physics, installed by the physics module on first use. */
   physics: StepSystem | null = null;
   renderer: Renderer | null;
@@ -136,6 +140,7 @@ export class Director implements LifecycleHost {
       old.destroy();
     }
     lifecycle.setActiveInHierarchy(scene, true);
+    this.events.emit('scene-launched', scene.name);
   }
 
   /** Keeps a direct child of the scene root alive across scene changes. */
@@ -155,6 +160,7 @@ export class Director implements LifecycleHost {
 
   /** Advances one frame by dt seconds. */
   step(dt: number): void {
+    this.scheduler.beginFrame();
     if (this.nextFrameTasks.length) {
       const tasks = this.nextFrameTasks;
       this.nextFrameTasks = [];
@@ -178,6 +184,7 @@ export class Director implements LifecycleHost {
     this.flushDestroys();
     this._frame++;
     if (this._scene) this.renderer?.render(this._scene);
+    this.events.emit('frame-drawn');
   }
 
   private collectComponents(): Component[] {

@@ -21,6 +21,8 @@ interface Timer {
 export class Scheduler {
   private timers: Timer[] = [];
   private pausedTargets = new Set<object>();
+  /** Timers present when the frame began; those added later in the frame first count on the next one. */
+  private dueCount = -1;
 
   /** Schedules fn on target; scheduling the same (target, fn) again replaces its timing. Seconds. */
   schedule(target: object, fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
@@ -59,10 +61,16 @@ export class Scheduler {
     return this.pausedTargets.has(target);
   }
 
+  /** Called by the director as a frame begins, before the frame's next-frame tasks (scene loads) run. */
+  beginFrame(): void {
+    this.dueCount = this.timers.length;
+  }
+
   /** Advances every timer by dt seconds. */
   update(dt: number): void {
     const list = this.timers;
-    const n = list.length;
+    const n = this.dueCount >= 0 ? Math.min(this.dueCount, list.length) : list.length;
+    this.dueCount = -1;
     for (let i = 0; i < n; i++) {
       const t = list[i];
       if (t.removed || this.pausedTargets.has(t.target)) continue;
@@ -76,7 +84,8 @@ export class Scheduler {
         t.fired++;
         if (t.fired > t.repeat) t.removed = true;
         t.fn.call(t.target, dt);
-        if (due === 0 || ++guard >= 100) break;
+        // Interval 0 means once a frame, also right after the delay call.
+        if (t.interval === 0 || ++guard >= 100) break;
       }
     }
     if (list.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);

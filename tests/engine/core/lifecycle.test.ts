@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../../src/engine/core/Node';
+import type { Director } from '../../../src/engine/core/Director';
+import type { Scene } from '../../../src/engine/core/Scene';
+import { Recorder, makeNode, run, setup, takeCalls } from './fixture';
+
+let director: Director;
+let scene: Scene;
+
+beforeEach(() => {
+  ({ director, scene } = setup());
+  Recorder.logFrames = true;
+  takeCalls();
+});
+
+/** parent P with child C, each with a Recorder, built off-scene. */
+function tree(): { p: Node; c: Node } {
+  const p = makeNode('P', null);
+  const c = makeNode('C', p);
+  p.addComponent(Recorder);
+  c.addComponent(Recorder);
+  return { p, c };
+}
+
+describe('lifecycle', () => {
+  it('runs no hook for a tree outside the running scene', () => {
+    tree();
+    run(director, 2);
+    expect(takeCalls()).toEqual([]);
+  });
+
+  it('loads and enables a subtree in draw order when it joins the scene, then start, update, lateUpdate on the next frame', () => {
+    const { p } = tree();
+    p.setParent(scene);
+    expect(takeCalls()).toEqual(['P.onLoad', 'P.onEnable', 'C.onLoad', 'C.onEnable']);
+    run(director, 2);
+    expect(takeCalls()).toEqual([
+      'P.start', 'C.start', 'P.update', 'C.update', 'P.lateUpdate', 'C.lateUpdate',
+      'P.update', 'C.update', 'P.lateUpdate', 'C.lateUpdate',
+    ]);
+  });
+
+  it('disables parent then children when the parent is deactivated, and re-enables without onLoad or start', () => {
+    const { p } = tree();
+    p.setParent(scene);
+    run(director, 1);
+    takeCalls();
+    p.active = false;
+    expect(takeCalls()).toEqual(['P.onDisable', 'C.onDisable']);
+    run(director, 3);
+    expect(takeCalls()).toEqual([]);
+    p.active = true;
+    run(director, 1);
+    expect(takeCalls()).toEqual(['P.onEnable', 'C.onEnable', 'P.update', 'C.update', 'P.lateUpdate', 'C.lateUpdate']);
+  });
+
+  it('keeps an inactive child unloaded until it is activated itself', () => {
+    const { p, c } = tree();
+    c.active = false;
+    p.setParent(scene);
+    expect(takeCalls()).toEqual(['P.onLoad', 'P.onEnable']);
+    expect(c.activeInHierarchy).toBe(false);
+    c.active = true;
+    expect(takeCalls()).toEqual(['C.onLoad', 'C.onEnable']);
+  });
+
+  it('does not activate an active child whose parent is inactive', () => {
+    const { p, c } = tree();
+    p.active = false;
+    p.setParent(scene);
+    c.active = false;
+    c.active = true;
+    expect(takeCalls()).toEqual([]);
+    expect(c.activeInHierarchy).toBe(false);
+  });
+
+  it('loads and enables a component added to an active node at once; it starts before its first update', () => {
+    const n = makeNode('N', scene);
+    n.addComponent(Recorder);
+    expect(takeCalls()).toEqual(['N.onLoad', 'N.onEnable']);
+    run(director, 1);
+    expect(takeCalls()).toEqual(['N.start', 'N.update', 'N.lateUpdate']);
+  });
+
+  it('gives a disabled component onLoad but neither onEnable nor updates until it is enabled', () => {
+    const n = makeNode('N', null);
+    const r = n.addComponent(Recorder);
+    r.enabled = false;
+    n.setParent(scene);
+    run(director, 1);
+    expect(takeCalls()).toEqual(['N.onLoad']);
+    r.enabled = true;
+    run(director, 1);
+    expect(takeCalls()).toEqual(['N.onEnable', 'N.start', 'N.update', 'N.lateUpdate']);
+    r.enabled = false;
+    run(director, 1);
+    expect(takeCalls()).toEqual(['N.onDisable']);
+  });
+
+  it('moves a subtree between live parents without disabling it', () => {
+    const a = makeNode('A', scene);
+    const b = makeNode('B', scene);
+    const { p } = tree();
+    p.setParent(a);
+    takeCalls();
+    p.setParent(b);
+    expect(takeCalls()).toEqual([]);
+    p.removeFromParent();
+    expect(takeCalls()).toEqual(['P.onDisable', 'C.onDisable']);
+  });
+});
