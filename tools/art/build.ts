@@ -8,7 +8,7 @@ import { checkSvg } from './checkSvg';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 let total = 0;
-for (const piece of allPieces()) {
+for (const piece of await allPieces()) {
   const problems = checkSvg(piece.svg);
   if (problems.length > 0) throw new Error(`${piece.file}: ${problems.join('; ')}`);
   const out = join(root, piece.file);

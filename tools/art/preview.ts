@@ -19,7 +19,7 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? (await (await import('@spartic
 const { chromium } = await import('playwright-core');
 
 const fontUrl = `data:font/woff2;base64,${readFileSync(join(root, 'assets/fonts/GameFont.woff2')).toString('base64')}`;
-const cells = allPieces()
+const cells = (await allPieces())
   .filter((piece) => piece.file.includes(filter))
   .map((piece) => {
     const src = `data:image/svg+xml;base64,${Buffer.from(piece.svg).toString('base64')}`;
