@@ -7,6 +7,7 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
+    manifest: true,
   },
   server: { host: '127.0.0.1' },
 });

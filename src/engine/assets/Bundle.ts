@@ -112,6 +112,20 @@ export class Bundle {
   }
 
   /** The paths (and kinds) under dir, loaded or not, in path order; "" is the whole bundle. */
+  /**
+   * A frame for an image of this bundle, at once: the loaded one, or one made from the manifest's
+   * url and size, whose pixels the renderer streams in. Prefab builders use it so a layout shows
+   * its art without waiting a frame per image. Null when the bundle has no such image.
+   */
+  frame(path: string): SpriteFrame | null {
+    const p = normalizePath(path);
+    const entry = this.entries.get(p);
+    if (!entry || entry.kind !== 'image') return null;
+    const loaded = this.loaded.get(p);
+    if (loaded instanceof SpriteFrame) return loaded;
+    return new SpriteFrame(p, { url: entry.url, width: entry.width, height: entry.height });
+  }
+
   getDirWithPath(dir: string, kind?: AssetKind): AssetInfo[] {
     const d = normalizePath(dir);
     const out: AssetInfo[] = [];

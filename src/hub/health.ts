@@ -1,0 +1,59 @@
+import { Component } from '../engine/core/Component';
+import { Director } from '../engine/core/Director';
+import type { Node } from '../engine/core/Node';
+import { registerClass } from '../engine/core/classRegistry';
+import { Label } from '../engine/components/Label';
+import { logger, services } from '../engine/services';
+import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../channel/Kz_PlatformAdManager';
+
+/** The health notice every launch shows, as the game's compliance text gives it. */
+export const HEALTH_NOTICE =
+  '健康游戏忠告 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。 本游戏适合12周岁及以上的用户使用, 建议未成年人在家长监护下使用游戏产品。';
+
+/**
+ * The launch scene's component: shows the health notice and the registration line, has the
+ * channel layer initialise, then opens the loading scene after `waitTime` milliseconds.
+ */
+export class health extends Component {
+  healthTextNode: Node | null = null;
+  rzLabel: Label | null = null;
+  /** Milliseconds between the channel initialisation and the scene change. */
+  waitTime = 2000;
+  NextSceneName = 'LoadScene';
+  YSZCKey = 'YSZC_game';
+  rzNum = Kz_PlatformAdManager.rzNum;
+  rzCom = Kz_PlatformAdManager.rzCom;
+
+  override onLoad(): void {
+    if (this.healthTextNode) this.healthTextNode.active = true;
+    if (Kz_PlatformAdManager.platform !== 'android') this.waitTime = 4000;
+    if (this.rzLabel) this.rzLabel.string = '软著登记号：' + this.rzNum + '\n' + '著作权人：' + this.rzCom;
+  }
+
+  override start(): void {
+    if (Kz_PlatformAdManager.platform === 'android') {
+      // On this channel the privacy notice counts as accepted at every launch.
+      this.store(this.YSZCKey, 'Yes');
+      this.store(LOCAL_STORAGE.Start_YSZC, 'Yes');
+    }
+    const ad = Kz_PlatformAdManager.Instance;
+    const next = () => {
+      services().timers.setTimeout(() => Director.instance?.loadScene(this.NextSceneName), this.waitTime);
+    };
+    if (ad) ad.onInitAPI(next);
+    else {
+      logger.error('health: no ad manager in the launch scene');
+      next();
+    }
+  }
+
+  private store(key: string, value: string): void {
+    try {
+      services().storage.setItem(key, value);
+    } catch (err) {
+      logger.error('health: storage refused', key, err);
+    }
+  }
+}
+
+registerClass('health', health);

@@ -1,0 +1,80 @@
+import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../../assets/main';
+import { manifest as resourcesManifest } from '../../assets/resources/index';
+import { manifest as soundManifest } from '../../assets/SoundSubpackage/index';
+import { assetManager, type BundleManifest } from '../../src/engine/assets';
+import { Director } from '../../src/engine/core/Director';
+import { logger, type LogLevel } from '../../src/engine/services/Logger';
+import { installTestServices, type TestServices } from '../../src/engine/testing';
+import { Kz_PlatformAdManager } from '../../src/channel/Kz_PlatformAdManager';
+import { Platforms_Android } from '../../src/channel/Platforms_Android';
+import { BundleManager } from '../../src/frame/BundleManager';
+import { GameManager } from '../../src/frame/GameManager';
+import { ListenerManager } from '../../src/frame/ListenerManager';
+import { NodePoolManager } from '../../src/frame/NodePoolManager';
+import { SoundManager } from '../../src/frame/SoundManager';
+import { UIManager } from '../../src/frame/UIManager';
+import { GameDataManager } from '../../src/progress/GameDataManager';
+
+export const FRAME = 1 / 60;
+
+export interface GameWorld {
+  services: TestServices;
+  director: Director;
+  logs: { level: LogLevel; text: string }[];
+  lines(level: LogLevel): string[];
+  /** Runs the game for `seconds`: both the engine frames and the wall clock move, as in a browser. */
+  run(seconds?: number): Promise<void>;
+  /** Runs until `done()` holds, at most `limit` seconds; returns whether it held. */
+  runUntil(done: () => boolean, limit?: number): Promise<boolean>;
+}
+
+let disposeSink: (() => void) | null = null;
+
+/**
+ * The whole game on in-memory services: the real scenes and bundles (or given stand-ins for the
+ * stores), fresh managers, nothing stored yet.
+ */
+export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: BundleManifest; seed?: number } = {}): GameWorld {
+  const services = installTestServices({ seed: opts.seed });
+  const director = new Director();
+  assetManager.reset();
+  assetManager.addBundle(mainManifest);
+  const resources = opts.resources ?? resourcesManifest;
+  const sounds = opts.sounds ?? soundManifest;
+  assetManager.registerBundle('resources', () => resources);
+  assetManager.registerBundle('SoundSubpackage', () => sounds);
+  director.registerScene('Kz_health_sp', buildLaunchScene);
+  director.registerScene('LoadScene', buildLoadScene);
+
+  const logs: GameWorld['logs'] = [];
+  logger.console = false;
+  disposeSink?.();
+  disposeSink = logger.addSink((level, args) => logs.push({ level, text: args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ') }));
+
+  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
+  GameDataManager.resetInstance();
+  for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager, Kz_PlatformAdManager, Platforms_Android]) m.resetInstance();
+
+  const step = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    services.timers.advance(FRAME * 1000);
+    director.step(FRAME);
+  };
+  return {
+    services,
+    director,
+    logs,
+    lines: (level) => logs.filter((l) => l.level === level).map((l) => l.text),
+    async run(seconds = FRAME) {
+      const frames = Math.max(1, Math.round(seconds / FRAME));
+      for (let i = 0; i < frames; i++) await step();
+    },
+    async runUntil(done, limit = 10) {
+      for (let t = 0; t < limit; t += FRAME) {
+        if (done()) return true;
+        await step();
+      }
+      return done();
+    },
+  };
+}
