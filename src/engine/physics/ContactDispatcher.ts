@@ -1,0 +1,119 @@
+import type * as planck from 'planck';
+import type { Component } from '../core/Component';
+import type { Collider, ContactCallbacks, ContactEventType } from './Collider';
+import { PhysicsContact } from './PhysicsContact';
+import { PhysicsImpulse } from './PhysicsImpulse';
+import { PTM_RATIO } from './physicsConstants';
+import type { RigidBody } from './RigidBody';
+
+type Hook = keyof ContactCallbacks;
+
+// Callback kinds by index; bit (1 << kind) in a collider's hook mask.
+const BEGIN = 0;
+const END = 1;
+const PRE = 2;
+const POST = 3;
+const HOOKS: readonly Hook[] = ['onBeginContact', 'onEndContact', 'onPreSolve', 'onPostSolve'];
+const HOOK_EVENTS: readonly ContactEventType[] = ['begin-contact', 'end-contact', 'pre-solve', 'post-solve'];
+/** The hooks a component class defines, looked up once per class (methods or handler fields alike). */
+const hooksByClass = new Map<unknown, number>();
+
+/** Contacts wrapped once per planck contact object (planck pools them; the wrapper holds no state). */
+interface WrappedContact extends planck.Contact {
+  _pc?: PhysicsContact;
+}
+
+/**
+ * Turns planck's contact events into calls on the components of both colliders' nodes (A's first,
+ * as planck reports the pair) and on the colliders' own listeners.
+ */
+export class ContactDispatcher {
+  /** Hook masks cached with this stamp are valid; it changes at every step start and end. */
+  private hookStamp = 0;
+  /** Set when a collider is switched off inside the step, so contacts check for it until the step ends. */
+  offInStep = false;
+  private readonly impulse = new PhysicsImpulse();
+
+  constructor(private readonly world: planck.World) {
+    world.on('begin-contact', (c) => this.dispatch(c, BEGIN, null));
+    world.on('end-contact', (c) => this.dispatch(c, END, null));
+    world.on('pre-solve', (c) => this.dispatch(c, PRE, null));
+    world.on('post-solve', (c, imp) => this.dispatch(c, POST, imp));
+  }
+
+  stepBegins(): void {
+    this.hookStamp++;
+  }
+
+  stepEnds(): void {
+    this.hookStamp++;
+    this.offInStep = false;
+  }
+
+  private wrap(raw: planck.Contact): PhysicsContact {
+    const w = raw as WrappedContact;
+    return (w._pc ??= new PhysicsContact(raw));
+  }
+
+  /**
+   * Pre- and post-solve come for every touching pair on every step, so the common case (nobody on
+   * either node listens) must cost next to nothing: hook masks are cached per collider for the step.
+   */
+  private dispatch(raw: planck.Contact, kind: number, imp: planck.ContactImpulse | null): void {
+    const a = raw.getFixtureA().getUserData() as Collider | null;
+    const b = raw.getFixtureB().getUserData() as Collider | null;
+    if (!a || !b) return;
+    if (this.offInStep && kind !== END && (!a.enabledInHierarchy || !b.enabledInHierarchy)) {
+      // Switched off inside a callback: it stops pushing at once; its fixture goes after the step.
+      if (kind === PRE) raw.setEnabled(false);
+      return;
+    }
+    const stamp = this.hookStamp;
+    const bit = 1 << kind;
+    const wantA = ((a._hookStep === stamp ? a._hookMask : this.hooksOf(a)) & bit) !== 0;
+    const wantB = ((b._hookStep === stamp ? b._hookMask : this.hooksOf(b)) & bit) !== 0;
+    if (!wantA && !wantB) return;
+    if (kind !== END && (!a.enabledInHierarchy || !b.enabledInHierarchy)) return;
+    const contact = this.wrap(raw);
+    const impulse = imp ? this.impulse._fill(imp.normalImpulses, imp.tangentImpulses, PTM_RATIO) : undefined;
+    if (wantA) this.deliver(a, b, contact, kind, impulse);
+    if (wantB) this.deliver(b, a, contact, kind, impulse);
+  }
+
+  /** Which callbacks a collider's node listens for; inside a step it is remembered until the step ends. */
+  private hooksOf(c: Collider): number {
+    let mask = 0;
+    const rb = c._builtOn?.getUserData() as RigidBody | null | undefined;
+    if (!rb || rb.enabledContactListener) {
+      const comps = c.node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i];
+        let m = hooksByClass.get(comp.constructor);
+        if (m === undefined) {
+          m = 0;
+          for (let h = 0; h < HOOKS.length; h++) if (typeof (comp as Component & ContactCallbacks)[HOOKS[h]] === 'function') m |= 1 << h;
+          hooksByClass.set(comp.constructor, m);
+        }
+        mask |= m;
+      }
+      const events = c._emitter;
+      if (events) for (let h = 0; h < HOOKS.length; h++) if (events.hasListener(HOOK_EVENTS[h])) mask |= 1 << h;
+    }
+    if (this.world.isLocked()) {
+      c._hookStep = this.hookStamp;
+      c._hookMask = mask;
+    }
+    return mask;
+  }
+
+  private deliver(self: Collider, other: Collider, contact: PhysicsContact, kind: number, impulse?: PhysicsImpulse): void {
+    const hook = HOOKS[kind];
+    const comps = self.node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as Component & ContactCallbacks;
+      const fn = c[hook] as ((...args: unknown[]) => void) | undefined;
+      if (typeof fn === 'function' && c.enabledInHierarchy) fn.call(c, contact, self, other, impulse);
+    }
+    self._emitter?.emit(HOOK_EVENTS[kind], contact, self, other, impulse);
+  }
+}

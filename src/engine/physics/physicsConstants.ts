@@ -1,0 +1,28 @@
+/** Pixels per metre: planck works in metres, the scene in pixels. */
+export const PTM_RATIO = 32;
+
+/** Seconds simulated by one physics step. */
+export const FIXED_TIME_STEP = 1 / 90;
+
+/**
+ * Seconds of frame time per physics step. The boards were tuned with one 1/90 s step per 60 Hz
+ * frame; pacing steps by frame time keeps that speed on 90, 120 and 144 Hz screens too.
+ */
+export const STEP_INTERVAL = 1 / 60;
+
+/** Solver iterations per step (planck's velocity and position passes). */
+export const VELOCITY_ITERATIONS = 10;
+export const POSITION_ITERATIONS = 8;
+
+/** Default world gravity in metres per second squared. */
+export const DEFAULT_GRAVITY = Object.freeze({ x: 0, y: -10 });
+
+/**
+ * A body may fall asleep once its speed stays below this many pixels per second (0.025 m/s at
+ * 32 px/m, a little above planck's own 0.01 m/s so that piles at high gravity scale settle) for
+ * planck's time to sleep (0.5 s). The angular tolerance stays planck's 2°/s.
+ */
+export const SLEEP_THRESHOLD = 0.8;
+
+/** Largest vertex count of one convex piece; concave or larger outlines are split. */
+export const MAX_POLYGON_VERTICES = 8;

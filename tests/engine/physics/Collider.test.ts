@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '../../../src/engine/core/Node';
+import { BoxCollider, CircleCollider, RigidBody } from '../../../src/engine/physics';
+import { Rect } from '../../../src/engine/math/Rect';
+import { physicsWorld } from './world';
+
+describe('colliders', () => {
+  it('switch off and on: a box falls through a disabled floor and lands on it again', () => {
+    const w = physicsWorld();
+    const floor = w.box(600, 20, { type: 'static', y: -100 });
+    w.box(600, 20, { type: 'static', y: -400 });
+    const box = w.box(40, 40, { y: 0 });
+    w.run(1.5);
+    expect(box.node.y).toBeGreaterThan(-90);
+
+    floor.collider.enabled = false;
+    w.run(2.5);
+    expect(box.node.y).toBeLessThan(-300);
+    expect(box.node.y).toBeGreaterThan(-390);
+
+    floor.collider.enabled = true;
+    box.node.setPosition(0, 0);
+    w.run(1.5);
+    expect(box.node.y).toBeGreaterThan(-90);
+  });
+
+  it.each([
+    { shape: 'box', scale: 2, make: (n: Node) => Object.assign(n.addComponent(BoxCollider).size, { width: 20, height: 20 }), half: 20 },
+    { shape: 'circle', scale: 3, make: (n: Node) => (n.addComponent(CircleCollider).radius = 10), half: 30 },
+  ])('a $shape takes the world scale of its node when built', ({ scale, make, half }) => {
+    const w = physicsWorld();
+    w.box(600, 20, { type: 'static', y: -100 });
+    const holder = new Node('holder');
+    holder.setScale(scale);
+    w.scene.addChild(holder);
+    const node = new Node('piece');
+    node.addComponent(RigidBody);
+    make(node);
+    holder.addChild(node);
+    w.run(2);
+    // Resting on the floor top at −90, its lowest point is `half` pixels under its centre.
+    expect(Math.abs(node.worldPosition.y - (-90 + half))).toBeLessThan(1);
+  });
+
+  it('apply() rebuilds the shape after a size change and wakes what it now pushes', () => {
+    const w = physicsWorld();
+    const floor = w.box(600, 20, { type: 'static', y: -100 });
+    const box = w.box(40, 40, { y: -60 });
+    w.runUntil(() => !box.rb.awake, 5);
+    expect(box.rb.awake).toBe(false);
+    floor.collider.size.height = 60;
+    floor.collider.apply();
+    w.run(1);
+    expect(Math.abs(box.node.y - (-70 + 20))).toBeLessThan(1);
+  });
+
+  it('a collider on a node without a RigidBody gets a static body at the next step', () => {
+    const w = physicsWorld();
+    const wall = new Node('wall');
+    wall.setPosition(0, -100);
+    Object.assign(wall.addComponent(BoxCollider).size, { width: 600, height: 20 });
+    w.scene.addChild(wall);
+    const box = w.box(40, 40, { y: 0 });
+    w.run(1.5);
+    expect(wall.getComponent(RigidBody)?.type).toBe('static');
+    expect(box.node.y).toBeGreaterThan(-90);
+  });
+
+  it('density, friction and restitution reach the fixtures', () => {
+    const w = physicsWorld();
+    const { collider, rb } = w.box(32, 32);
+    collider.density = 3;
+    collider.friction = 0.05;
+    collider.restitution = 0.5;
+    const f = collider.fixtures[0];
+    expect([f.getDensity(), f.getFriction(), f.getRestitution()]).toEqual([3, 0.05, 0.5]);
+    expect(rb.getMass()).toBeCloseTo(3, 9);
+  });
+
+  it('answers ray casts and point and box queries in pixels', () => {
+    const w = physicsWorld();
+    w.physics.gravity = { x: 0, y: 0 };
+    const near = w.box(20, 100, { x: 100 });
+    const far = w.circle(20, { x: 300 });
+    const closest = w.physics.rayCast({ x: 0, y: 0 }, { x: 400, y: 0 });
+    expect(closest.map((h) => h.collider)).toEqual([near.collider]);
+    expect(closest[0].point.x).toBeCloseTo(90, 6);
+    expect(closest[0].normal.x).toBeCloseTo(-1, 6);
+    expect(w.physics.rayCast({ x: 0, y: 0 }, { x: 400, y: 0 }, 'all').map((h) => h.collider)).toEqual([near.collider, far.collider]);
+    expect(w.physics.testPoint({ x: 305, y: 5 })).toEqual([far.collider]);
+    expect(w.physics.testPoint({ x: 200, y: 0 })).toEqual([]);
+    expect(w.physics.queryAABB(new Rect(80, 40, 10, 5))).toEqual([near.collider]);
+    expect(near.rb.getWorldCenter().x).toBeCloseTo(100, 9);
+  });
+});

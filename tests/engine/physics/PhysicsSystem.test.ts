@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { Director } from '../../../src/engine/core/Director';
+import { FIXED_TIME_STEP, PhysicsSystem, PTM_RATIO } from '../../../src/engine/physics';
+import { SeededRandom } from '../../../src/engine/services/SeededRandom';
+import { physicsWorld } from './world';
+
+describe('the fixed step', () => {
+  it('installs one system per director', () => {
+    const w = physicsWorld();
+    expect(w.director.physics).toBe(w.physics);
+    expect(PhysicsSystem.get()).toBe(w.physics);
+    const other = new Director();
+    expect(PhysicsSystem.get(other)).not.toBe(w.physics);
+  });
+
+  it('a 0.5 s frame advances a single 1/90 s step', () => {
+    const w = physicsWorld();
+    const { rb } = w.box(20, 20, { y: 100 });
+    w.director.step(0.5);
+    expect(w.physics.stepCount).toBe(1);
+    expect(rb.linearVelocity.y).toBeCloseTo(-10 * PTM_RATIO * FIXED_TIME_STEP, 9);
+  });
+
+  it.each([
+    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+    // One second of frames runs 60 steps on any screen: a 120 Hz phone plays at a 60 Hz one's speed.
+    { frame: '1/60 s', dt: 1 / 60, frames: 60, steps: 60 },
+    { frame: '1/90 s', dt: 1 / 90, frames: 90, steps: 60 },
+    { frame: '1/120 s', dt: 1 / 120, frames: 120, steps: 60 },
+    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+  ])('frames of $frame run $steps steps in $frames frames', ({ dt, frames, steps }) => {
+    const w = physicsWorld();
+    for (let i = 0; i < frames; i++) w.director.step(dt);
+    expect(w.physics.stepCount).toBe(steps);
+  });
+
+  it.each([
+    { state: 'the system is disabled', stop: (w: ReturnType<typeof physicsWorld>) => (w.physics.enabled = false) },
+    { state: 'the director is paused', stop: (w: ReturnType<typeof physicsWorld>) => w.director.pause() },
+  ])('nothing moves while $state', ({ stop }) => {
+    const w = physicsWorld();
+    const { node } = w.box(20, 20, { y: 100 });
+    stop(w);
+    w.run(1);
+    expect([w.physics.stepCount, node.y]).toEqual([0, 100]);
+  });
+
+  it('gravity can be changed, in m/s², and wakes sleeping bodies', () => {
+    const w = physicsWorld();
+    expect(w.physics.gravity).toMatchObject({ x: 0, y: -10 });
+    w.box(600, 20, { type: 'static', y: -100 });
+    const { node, rb } = w.box(40, 40, { y: -60 });
+    w.runUntil(() => !rb.awake, 5);
+    w.physics.gravity = { x: 0, y: 10 };
+    expect(rb.awake).toBe(true);
+    w.run(0.5);
+    expect(node.y).toBeGreaterThan(-60);
+  });
+});
+
+describe('fast bodies', () => {
+  it.each([
+    { shot: 'a circle falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 } },
+    { shot: 'a circle shot down at 2000 px/s', vx: 0, vy: -2000, gravityScale: 0, from: { x: 0, y: 300 } },
+    { shot: 'a small box falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 }, box: true },
+  ])('$shot never passes through a 20 px floor', ({ vx, vy, gravityScale, from, box }) => {
+    const w = physicsWorld();
+    w.box(400, 20, { type: 'static', y: 0 });
+    const piece = box ? w.box(12, 12, from) : w.circle(6, from);
+    piece.rb.gravityScale = gravityScale;
+    piece.rb.linearVelocity = { x: vx, y: vy };
+    let lowest = Infinity;
+    let fastest = 0;
+    for (let i = 0; i < 240; i++) {
+      fastest = Math.max(fastest, Math.abs(piece.rb.linearVelocity.y));
+      w.director.step(1 / 60);
+      lowest = Math.min(lowest, piece.node.y);
+    }
+    // Faster than the floor is thick per step: only swept collision stops it.
+    expect(fastest * FIXED_TIME_STEP).toBeGreaterThan(20);
+    expect(lowest).toBeGreaterThan(10);
+  });
+
+  it.each([1, -1])('a 2000 px/s shot never passes through a 20 px wall (direction %i)', (dir) => {
+    const w = physicsWorld();
+    w.physics.gravity = { x: 0, y: 0 };
+    w.box(20, 400, { type: 'static', x: 0 });
+    const shot = w.circle(4, { x: -300 * dir, y: 7 });
+    shot.rb.linearVelocity = { x: 2000 * dir, y: 0 };
+    for (let i = 0; i < 120; i++) {
+      w.director.step(1 / 60);
+      expect(shot.node.x * dir).toBeLessThan(-10);
+    }
+  });
+});
+
+describe('a pile', () => {
+  it('of 60 bodies dropped into a box settles and every body sleeps within a few seconds', () => {
+    const w = physicsWorld();
+    const random = new SeededRandom(7);
+    w.box(600, 20, { type: 'static', y: -400 });
+    w.box(20, 900, { type: 'static', x: -300, y: 40 });
+    w.box(20, 900, { type: 'static', x: 300, y: 40 });
+    const bodies: ReturnType<typeof w.box | typeof w.circle>[] = [];
+    for (let i = 0; i < 60; i++) {
+      const at = { x: -240 + random.next() * 480, y: -300 + i * 12, angle: random.next() * 360 };
+      const piece = i % 3 === 0 ? w.circle(14 + random.next() * 16, at) : w.box(24 + random.next() * 36, 24 + random.next() * 36, at);
+      piece.rb.gravityScale = 8;
+      piece.rb.linearDamping = 0.6;
+      piece.rb.angularDamping = 0.6;
+      bodies.push(piece);
+    }
+    const seconds = w.runUntil(() => bodies.every((b) => !b.rb.awake), 10);
+    expect(seconds).toBeLessThan(8);
+    for (const b of bodies) {
+      expect(b.node.y).toBeGreaterThan(-400);
+      expect(Math.abs(b.node.x)).toBeLessThan(300);
+    }
+  });
+});
