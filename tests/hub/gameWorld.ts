@@ -1,6 +1,7 @@
 import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../../assets/main';
 import { manifest as resourcesManifest } from '../../assets/resources/index';
 import { manifest as soundManifest } from '../../assets/SoundSubpackage/index';
+import { manifest as uiManifest } from '../../assets/UI/index';
 import { assetManager, type BundleManifest } from '../../src/engine/assets';
 import { Director } from '../../src/engine/core/Director';
 import { logger, type LogLevel } from '../../src/engine/services/Logger';
@@ -43,6 +44,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
   const sounds = opts.sounds ?? soundManifest;
   assetManager.registerBundle('resources', () => resources);
   assetManager.registerBundle('SoundSubpackage', () => sounds);
+  assetManager.registerBundle('UI', () => uiManifest);
   director.registerScene('Kz_health_sp', buildLaunchScene);
   director.registerScene('LoadScene', buildLoadScene);
 

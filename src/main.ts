@@ -1,0 +1,43 @@
+// Browser entry: wires the web backends into the engine and opens the launch scene.
+import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../assets/main';
+import { assetManager } from './engine/assets/AssetManager';
+import { Director } from './engine/core/Director';
+import { logger, setServices } from './engine/services';
+import { GameDataManager } from './progress/GameDataManager';
+import { bundledGameFont, createWebPlatform, loadGameFont } from './web';
+
+function registerBundles(): void {
+  assetManager.addBundle(mainManifest);
+  assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
+  assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
+  assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
+}
+
+async function boot(): Promise<void> {
+  const host = document.getElementById('game') ?? document.body;
+  const testMode = new URLSearchParams(location.search).has('test');
+  const platform = createWebPlatform(host);
+  setServices(platform.services);
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+
+  const director = new Director({ renderer: platform.renderer });
+  platform.attach(director);
+  if (testMode) {
+    const { installTestInterface } = await import('./testInterface');
+    installTestInterface(window, (p) => platform.scaler.designToCss(p.x, p.y), () => performance.now());
+  }
+  registerBundles();
+  director.registerScene('Kz_health_sp', buildLaunchScene);
+  director.registerScene('LoadScene', buildLoadScene);
+
+  // Text is drawn in the game's own font from the first frame on.
+  await loadGameFont(bundledGameFont()).catch((err: unknown) => logger.warn('font not loaded, using the system face', err));
+  // The shared store starts downloading while the launch scene shows.
+  assetManager.loadBundle('resources', (err) => {
+    if (err) logger.error('resources bundle', err);
+  });
+  director.loadScene('Kz_health_sp');
+  platform.loop.start();
+}
+
+boot().catch((err: unknown) => logger.error('boot failed', err));

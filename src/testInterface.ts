@@ -1,0 +1,133 @@
+// The query interface of the browser suite, installed only when the page's address has ?test.
+// Tests read the game through it and act with real pointer events; nothing here acts on the game.
+import { Director } from './engine/core/Director';
+import type { Node } from './engine/core/Node';
+import { Camera } from './engine/components/Camera';
+import { Label } from './engine/components/Label';
+import { logger } from './engine/services';
+import type { XY } from './engine/math/Vec2';
+import { GameManager } from './frame/GameManager';
+import { UIManager } from './frame/UIManager';
+import { GameDataManager } from './progress/GameDataManager';
+
+export interface CssRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface GameTestInterface {
+  ready: boolean;
+  views(): string[];
+  state(): { gameState: number; currentModel: number; strength: number };
+  rect(path: string): CssRect | null;
+  text(path: string): string | null;
+  find(name: string, under?: string): string | null;
+  count(name: string, under?: string): number;
+  errors(): string[];
+  /** performance.now() marks of the start-up, milliseconds. */
+  marks: Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    __game: GameTestInterface;
+  }
+}
+
+function nodeAt(path: string): Node | null {
+  const scene = Director.instance?.scene;
+  return scene ? scene.getChildByPath(path) : null;
+}
+
+function format(args: unknown[]): string {
+  return args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : typeof a === 'string' ? a : JSON.stringify(a))).join(' ');
+}
+
+export function installTestInterface(target: Window, designToCss: (p: XY) => XY, now: () => number): GameTestInterface {
+  const errors: string[] = [];
+  logger.addSink((level, args) => {
+    if (level === 'error') errors.push(format(args));
+  });
+  target.addEventListener('error', (e) => errors.push(`uncaught: ${e.message}`));
+  target.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${String(e.reason)}`));
+
+  const marks: Record<string, number> = {};
+  const director = Director.instance!;
+  director.events.on('scene-launched', (name: string) => {
+    // The first frame of a scene is drawn by the step after it became live.
+    const frame = director.frame;
+    const off = director.events.on('frame-drawn', () => {
+      if (director.frame > frame && marks[`${name}:firstFrame`] === undefined) {
+        marks[`${name}:firstFrame`] = now();
+        off();
+      }
+    });
+  });
+
+  const api: GameTestInterface = {
+    ready: false,
+    marks,
+    views() {
+      const ui = UIManager.getInstance();
+      const active = ui.uiList.filter((v) => v.node.activeInHierarchy);
+      const order = new Map<Node, number>();
+      let i = 0;
+      director.scene?.walk((n) => {
+        order.set(n, i++);
+      });
+      return active
+        .sort((a, b) => (order.get(a.node) ?? 0) - (order.get(b.node) ?? 0))
+        .map((v) => (v.constructor as { className?: string }).className ?? v.constructor.name);
+    },
+    state() {
+      const gm = GameManager.getInstance();
+      return { gameState: gm.gameState, currentModel: gm.currentModel, strength: GameDataManager.getInstance().GetStrength() };
+    },
+    rect(path) {
+      const node = nodeAt(path);
+      if (!node || !node.activeInHierarchy) return null;
+      const box = node.getBoundingBoxToWorld();
+      const cam = Camera.cameras.find((c) => c.isVisible(node));
+      const toScreen = (p: XY) => (cam ? cam.worldToScreen(p) : p);
+      const corners = [
+        toScreen({ x: box.xMin, y: box.yMin }),
+        toScreen({ x: box.xMax, y: box.yMax }),
+      ].map(designToCss);
+      const x = Math.min(corners[0].x, corners[1].x);
+      const y = Math.min(corners[0].y, corners[1].y);
+      return { x, y, width: Math.abs(corners[1].x - corners[0].x), height: Math.abs(corners[1].y - corners[0].y) };
+    },
+    text(path) {
+      return nodeAt(path)?.getComponent(Label)?.string ?? null;
+    },
+    find(name, under) {
+      const root = under ? nodeAt(under) : director.scene;
+      let found: string | null = null;
+      root?.walk((n) => {
+        if (found || !n.activeInHierarchy) return false;
+        if (n !== root && n.name === name) found = n.path;
+      });
+      return found;
+    },
+    count(name, under) {
+      const root = under ? nodeAt(under) : director.scene;
+      let c = 0;
+      root?.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        if (n !== root && n.name === name) c++;
+      });
+      return c;
+    },
+    errors() {
+      return errors.slice();
+    },
+  };
+  target.__game = api;
+  director.events.on('start-view-requested', () => {
+    marks.startViewRequested = now();
+    api.ready = true;
+  });
+  return api;
+}

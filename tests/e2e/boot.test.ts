@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, startSession, type GameSession } from './harness';
+
+/** The one error a build without the hub's start view prefab expects: the view fails to open. */
+const startViewMissing = (line: string) => line.includes('UIPrefabs/UI/StartLoad/StartView') || line.includes('openUI error');
+
+describe('boot in a real browser', () => {
+  let session: GameSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startSession();
+    page = await session.open({ width: 360, height: 720 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the health notice, fills the loading bar and asks for the start view', async () => {
+    await page.waitForFunction(() => window.__game?.text('Canvas/panel/healthTextNode') !== null, null, { timeout: 20_000 });
+    const notice = await page.evaluate(() => window.__game.text('Canvas/panel/healthTextNode'));
+    expect(notice).toContain('健康游戏忠告');
+    const panel = await page.evaluate(() => window.__game.rect('Canvas/panel'));
+    expect(panel && panel.width > 0 && panel.x >= 0 && panel.x + panel.width <= 360).toBe(true);
+    await shot(page, 'boot-1-health');
+
+    await page.waitForFunction(() => window.__game.rect('Canvas/LoadView/bar') !== null, null, { timeout: 10_000 });
+    await shot(page, 'boot-2-loading');
+    // Sample the bar until the loading view asks for the start view (and hides itself).
+    const fills: number[] = [];
+    for (let i = 0; i < 400; i++) {
+      const s = await page.evaluate(() => ({
+        ready: window.__game.ready,
+        fill: window.__game.rect('Canvas/LoadView/bar/mask'),
+        bar: window.__game.rect('Canvas/LoadView/bar'),
+      }));
+      if (s.fill && s.bar) fills.push(s.fill.width / s.bar.width);
+      if (s.ready) break;
+      await page.waitForTimeout(25);
+    }
+    expect(await page.evaluate(() => window.__game.ready)).toBe(true);
+    expect(fills).toEqual([...fills].sort((a, b) => a - b));
+    await page.waitForTimeout(600);
+    await shot(page, 'boot-3-after-loading');
+
+    const errors = await page.evaluate(() => window.__game.errors());
+    expect(errors.filter((e) => !startViewMissing(e))).toEqual([]);
+  });
+});
