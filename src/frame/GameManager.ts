@@ -1,6 +1,12 @@
 import { Director } from '../engine/core/Director';
+import { getClassByName } from '../engine/core/classRegistry';
 import { Camera } from '../engine/components/Camera';
+import { logger } from '../engine/services/Logger';
 import { LevelModel } from '../progress/LevelModel';
+import type { ViewClass } from './BaseUI';
+import { PathData } from './PathData';
+import { SoundManager } from './SoundManager';
+import { UIManager } from './UIManager';
 
 /** Where the game is; the input layer and the result views read it. */
 export enum GameState {
@@ -57,5 +63,20 @@ export class GameManager {
 
   CheckGameState(state: GameState): boolean {
     return this.gameState === state;
+  }
+
+  /**
+   * Opens the coin slot: `paidCallback` runs once the player has paid one stamina there, and
+   * never if the slot is closed. The touch event is accepted and not used.
+   */
+  UseStrength(_event: unknown, paidCallback: () => void): void {
+    SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
+    // The slot is a hub view; the frame reaches it by its registered name, not by an upward import.
+    const slot = getClassByName('UseStrengthView') as ViewClass | null;
+    if (!slot) {
+      logger.error('GameManager.UseStrength: the coin slot UseStrengthView is not registered');
+      return;
+    }
+    UIManager.getInstance().showUI(slot, null, null, paidCallback);
   }
 }

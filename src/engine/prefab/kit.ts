@@ -38,7 +38,14 @@ export function labelNode(name: string, text: string, o: LabelOptions = {}): Nod
   }
   if (o.align) l.horizontalAlign = o.align;
   if (o.wrap) l.enableWrapText = true;
-  if (o.overflow) l.overflow = o.overflow;
+  // Wrapping needs a width to wrap at: without an overflow of its own the label grows downwards.
+  const overflow = o.overflow ?? (o.wrap && o.width !== undefined ? 'resizeHeight' : undefined);
+  if (overflow) l.overflow = overflow;
+  // A label that fits its text sizes its node on creation; a boxed one keeps the size it was given.
+  if (overflow && overflow !== 'none') {
+    if (o.width !== undefined) n.width = o.width;
+    if (o.height !== undefined && overflow !== 'resizeHeight') n.height = o.height;
+  }
   l.string = text;
   return n;
 }
