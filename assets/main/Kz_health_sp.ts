@@ -5,6 +5,7 @@ import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../src/engi
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Kz_PlatformAdManager } from '../../src/channel/Kz_PlatformAdManager';
 import { HEALTH_NOTICE, health } from '../../src/hub/health';
+import { Kz_TipsManager } from '../../src/hub/compliance/Kz_TipsManager';
 
 /** The notice reads best one sentence to a line, under its heading. */
 function noticeLines(text: string): string {
@@ -41,5 +42,7 @@ export function buildLaunchScene(): Scene {
   comp.rzLabel = rz.getComponent(Label);
 
   makeNode('Kz_AdManager', { parent: scene }).addComponent(Kz_PlatformAdManager);
+  // Covers the screen, so the dialogs it opens can cover it too; it stays for the whole run.
+  fillParent(makeNode('Kz_TipsManager', { parent: scene })).addComponent(Kz_TipsManager);
   return scene;
 }

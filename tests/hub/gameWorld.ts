@@ -8,6 +8,7 @@ import { logger, type LogLevel } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
 import { Kz_PlatformAdManager } from '../../src/channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../src/channel/Platforms_Android';
+import { Kz_TipsManager } from '../../src/hub/compliance/Kz_TipsManager';
 import { BundleManager } from '../../src/frame/BundleManager';
 import { GameManager } from '../../src/frame/GameManager';
 import { ListenerManager } from '../../src/frame/ListenerManager';
@@ -55,7 +56,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
 
   GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
   GameDataManager.resetInstance();
-  for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager, Kz_PlatformAdManager, Platforms_Android]) m.resetInstance();
+  for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager, Kz_PlatformAdManager, Platforms_Android, Kz_TipsManager]) m.resetInstance();
 
   const step = async () => {
     await new Promise((resolve) => setImmediate(resolve));

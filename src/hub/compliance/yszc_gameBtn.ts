@@ -1,0 +1,25 @@
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { Platforms_Android } from '../../channel/Platforms_Android';
+import { Component } from '../../engine/core/Component';
+import { registerClass } from '../../engine/core/classRegistry';
+import { logger } from '../../engine/services';
+import { Kz_TipsManager } from './Kz_TipsManager';
+
+/** The privacy button: the native policy page on Android, the consent dialog on the quick-game channels. */
+export class yszc_gameBtn extends Component {
+  override onLoad(): void {
+    this.node.on('click', this.onTap, this);
+  }
+
+  private onTap(): void {
+    if (Kz_PlatformAdManager.platform === 'android') {
+      Platforms_Android.getInstance().yszc();
+      return;
+    }
+    const tips = Kz_TipsManager.Instance;
+    if (tips) tips.ShowYsxy_game1();
+    else logger.warn('yszc_gameBtn: no tips manager to open the consent dialog');
+  }
+}
+
+registerClass('yszc_gameBtn', yszc_gameBtn);
