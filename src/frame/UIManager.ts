@@ -115,6 +115,7 @@ export class UIManager {
   /**
    * Creates the view: the prefab at its getUrl from the default store, else from the "UI" bundle.
    * Does nothing when an instance exists, also when one was made while the prefab was loading.
+   * When neither store has it, the director's events carry 'view-open-failed' with the class name.
    */
   openUI<T extends BaseUI>(viewClass: ViewClass<T>, parent: Node | null, siblingIndex: number, complete: (view: T) => void): void {
     if (this.getUI(viewClass)) return;
@@ -127,7 +128,7 @@ export class UIManager {
       const view = node.getComponent(viewClass);
       if (!view) {
         node.destroy();
-        this.openFailed(url, new Error(`the prefab has no ${viewClass.className} component`));
+        this.openFailed(viewClass, new Error(`the prefab has no ${viewClass.className} component`));
         return;
       }
       view.tag = viewClass;
@@ -137,11 +138,11 @@ export class UIManager {
     const fromUIBundle = () =>
       BundleManager.getInstance().GetBundle(UI_BUNDLE, (bundle: Bundle | null) => {
         if (!bundle) {
-          this.openFailed(url, new Error(`bundle "${UI_BUNDLE}" could not be opened`));
+          this.openFailed(viewClass, new Error(`bundle "${UI_BUNDLE}" could not be opened`));
           return;
         }
         bundle.load(url, 'prefab', (err, prefab) => {
-          if (err || !prefab) this.openFailed(url, err);
+          if (err || !prefab) this.openFailed(viewClass, err);
           else arrived(prefab);
         });
       });
@@ -316,11 +317,13 @@ export class UIManager {
     if (this.UILoadView) this.UILoadView.active = on;
   }
 
-  private openFailed(url: string, err: unknown): void {
-    logger.error('错误', url);
+  private openFailed(viewClass: ViewClass, err: unknown): void {
+    logger.error('错误', viewClass.getUrl());
     logger.error('UIManager========openUI error:', err);
     // Nothing will arrive: an overlay left on would cover the screen for good.
     this.setOverlay(false);
+    // Whoever asked for the view may be waiting for it (a mode entered from the hub).
+    Director.instance?.events.emit('view-open-failed', viewClass.className);
   }
 
   private defaultStore(): Bundle {

@@ -1,0 +1,70 @@
+import { Director } from '../../engine/core/Director';
+import { getClassByName } from '../../engine/core/classRegistry';
+import { logger } from '../../engine/services';
+import { BaseUI, type ViewClass } from '../../frame/BaseUI';
+import { GameManager, GameState } from '../../frame/GameManager';
+import { UIManager } from '../../frame/UIManager';
+
+/** Toast for a mode whose screen is not in this build. */
+export const MODE_NOT_READY = '敬请期待';
+
+/** The view class registered under `name`, or null when nothing (or something that is not a view) is. */
+export function findViewClass(name: string): ViewClass | null {
+  const cls = getClassByName(name) as (abstract new () => unknown) | null;
+  return cls && cls.prototype instanceof BaseUI ? (cls as unknown as ViewClass) : null;
+}
+
+export interface ModeViewRequest {
+  /** Registered name of the mode's view. */
+  view: string;
+  /** The class found for it beforehand, if the caller resolved it already. */
+  viewClass?: ViewClass | null;
+  /** Bundle whose sounds load first, behind the overlay; "" or none for no bundle. */
+  bundle?: string;
+  args?: readonly unknown[];
+  /** The hub screen the player goes back to when the mode cannot be opened. */
+  returnTo: ViewClass;
+}
+
+/**
+ * Shows a mode's view (after its bundle's sounds, when one is named). If the mode cannot be
+ * opened — no view of that name, or its prefab in neither store — the player lands on the hub
+ * screen again with a toast, the game state back to Main, instead of a blank screen that
+ * swallows every touch.
+ */
+export function openModeView(req: ModeViewRequest): void {
+  const cls = req.viewClass ?? findViewClass(req.view);
+  if (!cls) {
+    logger.warn('openModeView: no view registered as', req.view);
+    // A frame later, so the caller's own hide of the hub screen has happened first.
+    const director = Director.instance;
+    if (director) director.nextFrame(() => backToHub(req.returnTo));
+    else backToHub(req.returnTo);
+    return;
+  }
+  let stopWaiting: (() => void) | null = null;
+  const events = Director.instance?.events;
+  if (events) {
+    stopWaiting = events.on('view-open-failed', (className: unknown) => {
+      if (className !== cls.className) return;
+      stopWaiting?.();
+      stopWaiting = null;
+      backToHub(req.returnTo);
+    });
+  }
+  const shown = (): void => {
+    stopWaiting?.();
+    stopWaiting = null;
+  };
+  const ui = UIManager.getInstance();
+  const args = req.args ?? [];
+  if (req.bundle) ui.ShowUIAndLoadBundle(cls, req.bundle, shown, ...args);
+  else ui.showUI(cls, null, shown, ...args);
+}
+
+function backToHub(view: ViewClass): void {
+  GameManager.getInstance().SetGameState(GameState.Main);
+  const ui = UIManager.getInstance();
+  ui.showUI(view);
+  ui.ShowToast(MODE_NOT_READY);
+}

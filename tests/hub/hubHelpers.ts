@@ -1,0 +1,55 @@
+import type { BundleManifest } from '../../src/engine/assets';
+import { Label } from '../../src/engine/components/Label';
+import type { Node } from '../../src/engine/core/Node';
+import type { BaseUI, ViewClass } from '../../src/frame/BaseUI';
+import { UIManager } from '../../src/frame/UIManager';
+import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
+import { makeGameWorld, type GameWorld } from './gameWorld';
+
+export interface HubOptions {
+  /** Fields of a progress record stored before the launch (merged with the defaults). */
+  stored?: Record<string, unknown>;
+  /** Visible design height, pixels (the width stays 720). */
+  height?: number;
+  /** Stand-ins for the default store. */
+  resources?: BundleManifest;
+}
+
+/** The game from its launch scene until the start view is on screen and its fade is over. */
+export async function openHub(opts: HubOptions = {}): Promise<GameWorld> {
+  const w = makeGameWorld({ resources: opts.resources });
+  if (opts.height) w.director.setVisibleSize(720, opts.height);
+  if (opts.stored) w.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(opts.stored));
+  // The screen manager looks its layers up in the loading scene: not a moment before it runs.
+  let loaded = false;
+  w.director.events.on('start-view-requested', () => (loaded = true));
+  w.director.loadScene('Kz_health_sp');
+  const startView = () => UIManager.getInstance().uiList.find((v) => v.tag?.className === 'StartView');
+  if (!(await w.runUntil(() => loaded && startView()?.node.activeInHierarchy === true, 10))) throw new Error('the start view never opened');
+  await w.run(0.5);
+  return w;
+}
+
+let touchId = 0;
+
+/** A short tap at the node's centre, through the input layer on top, then one frame. */
+export async function tapNode(w: GameWorld, node: Node | null | undefined): Promise<void> {
+  if (!node) throw new Error('no node to tap');
+  const c = node.getBoundingBoxToWorld().center;
+  const id = ++touchId;
+  w.director.input.touchStart(id, c.x, c.y);
+  w.director.input.touchEnd(id, c.x, c.y);
+  await w.run();
+}
+
+/** The view's instance while its node is on screen, else null. */
+export function shown<T extends BaseUI>(view: ViewClass<T>): T | null {
+  const ui = UIManager.getInstance().getUI(view);
+  return ui?.node.activeInHierarchy ? ui : null;
+}
+
+/** Texts of the toasts on screen. */
+export function toasts(): string[] {
+  const list = UIManager.getInstance().toastList;
+  return (list?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => n.getChildByName('msg')?.getComponent(Label)?.string ?? '');
+}
