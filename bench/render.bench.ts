@@ -1,0 +1,122 @@
+// Frame rate of 1,000 moving sprites drawn through the engine's node tree and PixiRenderer, against
+// PixiJS drawing the same sprites directly (same texture, same motion, same page and renderer settings).
+// Headless Chromium draws with software GL, so only the ratio of the two means anything.
+// Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2]
+import { mkdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const tmp = resolve(root, '.tmp');
+const outDir = resolve(tmp, 'render-bench');
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+const seconds = arg('seconds', 5);
+const count = arg('count', 1000);
+const rounds = arg('rounds', 2);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.css': 'text/css',
+};
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = resolve(join(dir, path));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function browserPath(): Promise<{ path: string; args: string[] }> {
+  if (process.env.CHROMIUM_PATH) return { path: process.env.CHROMIUM_PATH, args: [] };
+  mkdirSync(tmp, { recursive: true });
+  process.env.TMPDIR = tmp;
+  const pkg = (await import('@sparticuz/chromium')).default;
+  const drop = new Set(['--single-process', '--disable-web-security', '--allow-running-insecure-content']);
+  return { path: await pkg.executablePath(), args: pkg.args.filter((a: string) => !drop.has(a) && !a.startsWith('--headless')) };
+}
+
+async function main(): Promise<void> {
+  console.log('building bench/render-page …');
+  await build({
+    root: resolve(root, 'bench/render-page'),
+    base: './',
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2020', assetsInlineLimit: 0 },
+  });
+  const server = await serve(outDir);
+  const { port } = server.address() as AddressInfo;
+  const exe = await browserPath();
+  const browser = await chromium.launch({
+    executablePath: exe.path,
+    headless: true,
+    args: [...exe.args, '--no-first-run'],
+  });
+  const totals: Record<string, { frames: number; ms: number; cpuMs: number }> = {
+    engine: { frames: 0, ms: 0, cpuMs: 0 },
+    pixi: { frames: 0, ms: 0, cpuMs: 0 },
+  };
+  try {
+    for (let r = 0; r < rounds; r++) {
+      // Alternate the order so that neither side always runs on a warmer machine.
+      const order = r % 2 === 0 ? ['engine', 'pixi'] : ['pixi', 'engine'];
+      for (const mode of order) {
+        const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: Number(process.env.DPR ?? 2) });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        page.on('console', (m) => {
+          if (m.text().startsWith('PROFILE')) console.log(m.text());
+          if (m.type() === 'error') errors.push(m.text());
+        });
+        await page.goto(`http://127.0.0.1:${port}/?mode=${mode}&count=${count}&seconds=${seconds}&aa=${process.env.AA ?? 1}`);
+        await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: (seconds + 60) * 1000 });
+        const res = (await page.evaluate(() => window.__bench))!;
+        await context.close();
+        if (res.error || errors.length) throw new Error(`${mode}: ${res.error ?? errors.join('\n')}`);
+        totals[mode].frames += res.frames;
+        totals[mode].ms += res.ms;
+        totals[mode].cpuMs += res.cpuMs;
+        console.log(
+          `  round ${r + 1} ${mode.padEnd(6)} ${res.frames} frames in ${(res.ms / 1000).toFixed(2)} s` +
+            `  (${((res.frames * 1000) / res.ms).toFixed(1)} fps, ${(res.cpuMs / res.frames).toFixed(2)} ms main thread per frame, longest gap ${res.maxGapMs.toFixed(0)} ms)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const fps = (m: string) => (totals[m].frames * 1000) / totals[m].ms;
+  const cpu = (m: string) => totals[m].cpuMs / totals[m].frames;
+  const ratio = fps('engine') / fps('pixi');
+  console.log(`${count} moving sprites, ${rounds} × ${seconds} s per side, 360 × 720 CSS px at DPR 2 (software GL):`);
+  console.log(`  node tree + PixiRenderer  ${fps('engine').toFixed(1)} fps   ${cpu('engine').toFixed(2)} ms main thread per frame`);
+  console.log(`  PixiJS directly           ${fps('pixi').toFixed(1)} fps   ${cpu('pixi').toFixed(2)} ms main thread per frame`);
+  console.log(`  frame-rate ratio          ${(ratio * 100).toFixed(1)} %   (aim: at least 90 %)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

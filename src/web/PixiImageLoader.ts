@@ -1,0 +1,107 @@
+import { Assets, Rectangle, Texture } from 'pixi.js';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
+import type { ImageAsset, ImageLoader } from '../engine/services/ImageLoader';
+import { logger } from '../engine/services/Logger';
+
+/** Upper bound of the SVG rasterising resolution, so a large background stays within GPU memory. */
+const MAX_SVG_RESOLUTION = 3;
+
+const isSvg = (url: string) => /\.svg(?:[?#]|$)/i.test(url) || url.startsWith('data:image/svg');
+
+/**
+ * Loads images as Pixi textures through Assets and keeps them by URL for the renderer. SVGs are
+ * rasterised at the renderer's resolution (device pixels per design pixel, at least 1) at the size
+ * the manifest gives, so they are sharp on high-density screens and keep their design size.
+ */
+export class PixiImageLoader implements ImageLoader {
+  private readonly textures = new Map<string, Texture>();
+  private readonly frames = new WeakMap<SpriteFrame, Texture>();
+  private readonly missing = new Set<string>();
+  private readonly pending = new Map<string, Promise<Texture>>();
+
+  /** @param resolution device pixels per design pixel, read at each load. */
+  constructor(private readonly resolution: () => number) {}
+
+  async load(url: string, width: number, height: number): Promise<ImageAsset> {
+    const known = this.textures.get(url);
+    if (known) return { url, width: width || known.width, height: height || known.height };
+    const inFlight = this.pending.get(url);
+    if (inFlight) {
+      const texture = await inFlight;
+      return { url, width: width || texture.width, height: height || texture.height };
+    }
+    const started = this.fetchTexture(url, width, height);
+    this.pending.set(url, started);
+    try {
+      const texture = await started;
+      this.textures.set(url, texture);
+      return { url, width: width || texture.width, height: height || texture.height };
+    } finally {
+      this.pending.delete(url);
+    }
+  }
+
+  private async fetchTexture(url: string, width: number, height: number): Promise<Texture> {
+    let texture: Texture;
+    if (isSvg(url)) {
+      const resolution = Math.min(MAX_SVG_RESOLUTION, Math.max(1, this.resolution()));
+      const data: Record<string, number> = { resolution };
+      if (width > 0 && height > 0) Object.assign(data, { width, height });
+      texture = await Assets.load<Texture>({ src: url, data });
+    } else {
+      texture = await Assets.load<Texture>(url);
+    }
+    return texture;
+  }
+
+  /** Grows each time a texture arrives, so views waiting for one know to look again. */
+  loadedVersion = 0;
+
+  /**
+   * Starts loading an image a frame names but nobody loaded yet (prefab layouts take frames at
+   * once); the sprites that wait for it draw once it is here. A failure is logged once.
+   */
+  private stream(url: string, width: number, height: number): void {
+    if (this.missing.has(url)) return;
+    this.missing.add(url);
+    this.load(url, width, height).then(
+      () => {
+        this.missing.delete(url);
+        this.loadedVersion++;
+      },
+      (err: unknown) => logger.error(`renderer: image ${url} failed to load`, err),
+    );
+  }
+
+  /** The texture of a loaded image URL, or null. */
+  texture(url: string): Texture | null {
+    return this.textures.get(url) ?? null;
+  }
+
+  /** All loaded textures by URL (context-loss checks read them). */
+  get loaded(): ReadonlyMap<string, Texture> {
+    return this.textures;
+  }
+
+  /** The texture a sprite frame draws: its image, or the frame's sub-rectangle of it; null when not loaded here. */
+  textureOf(frame: SpriteFrame): Texture | null {
+    const image = this.textures.get(frame.image.url);
+    if (!image) {
+      this.stream(frame.image.url, frame.image.width, frame.image.height);
+      return null;
+    }
+    if (!frame.rect) return image;
+    let sub = this.frames.get(frame);
+    if (!sub) {
+      // Frame rectangles are y up from the lower-left corner; Pixi frames are y down from the top-left.
+      const r = frame.rect;
+      const sx = image.width / (frame.image.width || image.width);
+      const sy = image.height / (frame.image.height || image.height);
+      const f = image.frame;
+      const rect = new Rectangle(f.x + r.x * sx, f.y + (frame.image.height - r.y - r.height) * sy, r.width * sx, r.height * sy);
+      sub = new Texture({ source: image.source, frame: rect });
+      this.frames.set(frame, sub);
+    }
+    return sub;
+  }
+}

@@ -1,0 +1,40 @@
+import type { KeyValueStorage } from '../engine/services/KeyValueStorage';
+
+/** The part of window.localStorage the game uses. */
+export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/**
+ * localStorage as the game's key-value store. Storage can be missing, or throw on access (private
+ * mode, disabled cookies, a sandboxed WebView): reads then answer null and removals do nothing, while
+ * a failed write rethrows so the caller can log it and go on.
+ */
+export class WebStorage implements KeyValueStorage {
+  /** @param source returns the storage; it may throw or return null. */
+  constructor(private readonly source: () => StorageLike | null | undefined = defaultStorage) {}
+
+  getItem(key: string): string | null {
+    try {
+      return this.source()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    const store = this.source();
+    if (!store) throw new Error(`storage unavailable: cannot write "${key}"`);
+    store.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.source()?.removeItem(key);
+    } catch {
+      // Nothing to remove from a storage that cannot be read.
+    }
+  }
+}
+
+function defaultStorage(): StorageLike | null {
+  return typeof localStorage === 'undefined' ? null : localStorage;
+}

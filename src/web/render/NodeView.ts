@@ -1,0 +1,23 @@
+import { Container } from 'pixi.js';
+import type { Node } from '../../engine/core/Node';
+import type { PartView } from './PartView';
+
+/**
+ * The Pixi side of one node, kept in node.renderData: a container with the node's transform,
+ * opacity and activity, holding the node's own drawing (its parts) and then its children's containers.
+ */
+export class NodeView {
+  readonly container = new Container();
+  /** node.version when the container was last brought up to date; -1 forces the first update. */
+  version = -1;
+  /** The renderer's frame in which the node was last seen in the drawn tree. */
+  stamp = -1;
+  /** The child nodes whose containers were laid into this container, in order. */
+  children: readonly Node[] = [];
+  /** The drawn components' views, in component order. */
+  parts: PartView[] = [];
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+}
