@@ -36,9 +36,30 @@ declare global {
   }
 }
 
+/**
+ * A node by path from the scene root. Siblings that share a name are told apart with an index,
+ * "modelList/ModelItem[3]"; a bare name means the first of them.
+ */
 function nodeAt(path: string): Node | null {
-  const scene = Director.instance?.scene;
-  return scene ? scene.getChildByPath(path) : null;
+  let n: Node | null = Director.instance?.scene ?? null;
+  for (const part of path.split('/')) {
+    if (!n || !part) continue;
+    const m = /^(.*)\[(\d+)\]$/.exec(part);
+    const name = m ? m[1] : part;
+    const index = m ? Number(m[2]) : 0;
+    n = n.children.filter((c) => c.name === name)[index] ?? null;
+  }
+  return n;
+}
+
+/** The path nodeAt reads back: names, with an index where siblings share the name. */
+function pathOf(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) {
+    const same = n.parent.children.filter((c) => c.name === n!.name);
+    parts.unshift(same.length > 1 ? `${n.name}[${same.indexOf(n)}]` : n.name);
+  }
+  return parts.join('/');
 }
 
 function format(args: unknown[]): string {
@@ -66,10 +87,14 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
     });
   });
 
+  const managersLive = () => director.scene?.name === 'LoadScene';
+
   const api: GameTestInterface = {
     ready: false,
     marks,
     views() {
+      // The managers look up the loading scene's layers when first made: never make them earlier.
+      if (!managersLive()) return [];
       const ui = UIManager.getInstance();
       const active = ui.uiList.filter((v) => v.node.activeInHierarchy);
       const order = new Map<Node, number>();
@@ -82,6 +107,7 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         .map((v) => (v.constructor as { className?: string }).className ?? v.constructor.name);
     },
     state() {
+      if (!managersLive()) return { gameState: 0, currentModel: 0, strength: 0 };
       const gm = GameManager.getInstance();
       return { gameState: gm.gameState, currentModel: gm.currentModel, strength: GameDataManager.getInstance().GetStrength() };
     },
@@ -107,7 +133,7 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       let found: string | null = null;
       root?.walk((n) => {
         if (found || !n.activeInHierarchy) return false;
-        if (n !== root && n.name === name) found = n.path;
+        if (n !== root && n.name === name) found = pathOf(n);
       });
       return found;
     },

@@ -2,9 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, type GameSession } from './harness';
 
-/** The one error a build without the hub's start view prefab expects: the view fails to open. */
-const startViewMissing = (line: string) => line.includes('UIPrefabs/UI/StartLoad/StartView') || line.includes('openUI error');
-
 describe('boot in a real browser', () => {
   let session: GameSession;
   let page: Page;
@@ -45,7 +42,7 @@ describe('boot in a real browser', () => {
     await page.waitForTimeout(600);
     await shot(page, 'boot-3-after-loading');
 
-    const errors = await page.evaluate(() => window.__game.errors());
-    expect(errors.filter((e) => !startViewMissing(e))).toEqual([]);
+    expect(await page.evaluate(() => window.__game.views())).toContain('StartView');
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });

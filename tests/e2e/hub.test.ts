@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { shot, startSession, type GameSession } from './harness';
+
+const START = 'Canvas/center/StartView';
+const LIST = 'Canvas/center/MainView_List';
+
+async function views(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__game.views());
+}
+
+async function waitForView(page: Page, name: string, shown = true): Promise<void> {
+  await page.waitForFunction(([n, s]) => window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout: 15_000 });
+  // Let the 0.4 s fade finish before the next tap or picture.
+  await page.waitForTimeout(500);
+}
+
+/** Taps, with real pointer events, the first active node of that name below `under`. */
+async function tapName(page: Page, name: string, under: string): Promise<string> {
+  const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, under] as const);
+  if (!path) throw new Error(`no active "${name}" under ${under}`);
+  await tapPath(page, path);
+  return path;
+}
+
+async function tapPath(page: Page, path: string): Promise<void> {
+  const r = await page.evaluate((p) => window.__game.rect(p), path);
+  if (!r) throw new Error(`no node at ${path}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+const strength = (page: Page) => page.evaluate(() => window.__game.state().strength);
+
+describe('the hub, played as a new player', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each([
+    [360, 640],
+    [360, 720],
+    [360, 800],
+  ])('the start view fits a %i × %i CSS screen (twice that in pixels)', async (width, height) => {
+    const page = await session.open({ width, height });
+    await waitForView(page, 'StartView');
+    await page.waitForTimeout(600);
+    await shot(page, `hub-start-${width * 2}x${height * 2}`);
+    for (const name of ['startBtn', 'setBtn', 'signBtn', 'unlockAllBtn', 'Strength']) {
+      const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, START] as const);
+      expect(path, name).not.toBeNull();
+      const r = (await page.evaluate((p) => window.__game.rect(p), path!))!;
+      expect(r.x, name).toBeGreaterThanOrEqual(-1);
+      expect(r.y, name).toBeGreaterThanOrEqual(-1);
+      expect(r.x + r.width, name).toBeLessThanOrEqual(width + 1);
+      expect(r.y + r.height, name).toBeLessThanOrEqual(height + 1);
+    }
+    await page.context().close();
+  });
+
+  it('signs in, switches the music, unlocks and pays for a mode, and keeps it all after a reload', async () => {
+    const page = await session.open({ width: 360, height: 720 });
+    await waitForView(page, 'StartView');
+    const first = await strength(page);
+
+    // Sign in for day 1.
+    await tapName(page, 'signBtn', START);
+    await waitForView(page, 'SignView');
+    await shot(page, 'hub-sign');
+    await tapName(page, 'signBtn', 'Canvas/center/SignView');
+    await page.waitForFunction((s) => window.__game.state().strength === s + 2, first);
+    await shot(page, 'hub-sign-claimed');
+    await tapName(page, 'closeBtn', 'Canvas/center/SignView');
+    await waitForView(page, 'SignView', false);
+
+    // Music off and on again.
+    await tapName(page, 'setBtn', START);
+    await waitForView(page, 'SetView');
+    const music = await tapName(page, 'music', 'Canvas/center/SetView');
+    await page.waitForFunction((p) => window.__game.count('on', p) === 0, music);
+    await shot(page, 'hub-settings-music-off');
+    await tapPath(page, music);
+    await page.waitForFunction((p) => window.__game.count('on', p) === 1, music);
+    await tapName(page, 'closeBtn', 'Canvas/center/SetView');
+    await waitForView(page, 'SetView', false);
+
+    // The mode list; the squad battle starts locked.
+    await tapName(page, 'startBtn', START);
+    await waitForView(page, 'MainView_List');
+    await page.waitForTimeout(800);
+    await shot(page, 'hub-list');
+    const item = (await page.evaluate((u) => window.__game.find('ModelItem', u), LIST))!.replace(/ModelItem(\[\d+\])?$/, 'ModelItem[3]');
+    expect(await page.evaluate((p) => window.__game.find('lock', p), item)).not.toBeNull();
+    // In a desktop browser the rewarded video grants at once.
+    await tapPath(page, item);
+    await page.waitForFunction((p) => window.__game.find('lock', p) === null, item);
+
+    // Pay one stamina in the coin slot.
+    await tapPath(page, item);
+    await waitForView(page, 'UseStrengthView');
+    await shot(page, 'hub-coin-slot');
+    const before = await strength(page);
+    await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
+    await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+    // The mode is asked for; while its screen is not built the player lands back on a usable list.
+    await page.waitForFunction(() => window.__game.state().currentModel === 70, null, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const v = window.__game.views();
+        return window.__game.state().gameState === 1 && v.includes('MainView_List') && !v.includes('UseStrengthView');
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(500);
+    await shot(page, 'hub-after-mode-request');
+
+    await tapName(page, 'backBtn', LIST);
+    await waitForView(page, 'StartView');
+    const after = await strength(page);
+
+    await page.reload();
+    await waitForView(page, 'StartView');
+    expect(await strength(page)).toBe(after);
+    await tapName(page, 'signBtn', START);
+    await waitForView(page, 'SignView');
+    expect(await page.evaluate(() => window.__game.count('get', window.__game.find('day_1', 'Canvas/center/SignView') ?? ''))).toBe(1);
+    await tapName(page, 'closeBtn', 'Canvas/center/SignView');
+    await waitForView(page, 'SignView', false);
+    await tapName(page, 'startBtn', START);
+    await waitForView(page, 'MainView_List');
+    expect(await page.evaluate((p) => window.__game.find('lock', p), item)).toBeNull();
+    const errors = await page.evaluate(() => window.__game.errors());
+    expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
+    expect(await views(page)).toContain('MainView_List');
+  });
+});
