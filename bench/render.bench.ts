@@ -1,7 +1,8 @@
 // Frame rate of 1,000 moving sprites drawn through the engine's node tree and PixiRenderer, against
 // PixiJS drawing the same sprites directly (same texture, same motion, same page and renderer settings).
 // Headless Chromium draws with software GL, so only the ratio of the two means anything.
-// Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2]
+// The main-thread milliseconds per frame (the time spent in our frame code) are printed as well.
+// Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2] [--dpr 2] [--antialias 1]
 import { mkdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -22,6 +23,8 @@ function arg(name: string, fallback: number): number {
 const seconds = arg('seconds', 5);
 const count = arg('count', 1000);
 const rounds = arg('rounds', 2);
+const dpr = arg('dpr', 2);
+const antialias = arg('antialias', 1);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +73,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: exe.path,
     headless: true,
+    // Frames stay paced by the display: uncapped frames pile up behind software GL and stall for seconds.
     args: [...exe.args, '--no-first-run'],
   });
   const totals: Record<string, { frames: number; ms: number; cpuMs: number }> = {
@@ -81,15 +85,14 @@ async function main(): Promise<void> {
       // Alternate the order so that neither side always runs on a warmer machine.
       const order = r % 2 === 0 ? ['engine', 'pixi'] : ['pixi', 'engine'];
       for (const mode of order) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: Number(process.env.DPR ?? 2) });
+        const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: dpr });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         page.on('console', (m) => {
-          if (m.text().startsWith('PROFILE')) console.log(m.text());
           if (m.type() === 'error') errors.push(m.text());
         });
-        await page.goto(`http://127.0.0.1:${port}/?mode=${mode}&count=${count}&seconds=${seconds}&aa=${process.env.AA ?? 1}`);
+        await page.goto(`http://127.0.0.1:${port}/?mode=${mode}&count=${count}&seconds=${seconds}&aa=${antialias}`);
         await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: (seconds + 60) * 1000 });
         const res = (await page.evaluate(() => window.__bench))!;
         await context.close();
@@ -110,7 +113,10 @@ async function main(): Promise<void> {
   const fps = (m: string) => (totals[m].frames * 1000) / totals[m].ms;
   const cpu = (m: string) => totals[m].cpuMs / totals[m].frames;
   const ratio = fps('engine') / fps('pixi');
-  console.log(`${count} moving sprites, ${rounds} × ${seconds} s per side, 360 × 720 CSS px at DPR 2 (software GL):`);
+  console.log(
+    `${count} moving sprites, ${rounds} × ${seconds} s per side, 360 × 720 CSS px at DPR ${dpr}, ` +
+      `antialias ${antialias ? 'on' : 'off'} (software GL):`,
+  );
   console.log(`  node tree + PixiRenderer  ${fps('engine').toFixed(1)} fps   ${cpu('engine').toFixed(2)} ms main thread per frame`);
   console.log(`  PixiJS directly           ${fps('pixi').toFixed(1)} fps   ${cpu('pixi').toFixed(2)} ms main thread per frame`);
   console.log(`  frame-rate ratio          ${(ratio * 100).toFixed(1)} %   (aim: at least 90 %)`);

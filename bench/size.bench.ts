@@ -1,45 +1,41 @@
-// Gzip size of what the page must download before the start view can show: the entry chunk,
-// its static imports, its CSS and the font, against the lazily loaded chunks.
-// Run: npm run build && npx tsx bench/size.bench.ts
-import { readFileSync, existsSync } from 'node:fs';
+// Shipped size: the gzip size of the code a cold page load fetches before the start view is asked
+// for (measured in Chromium from the requests it makes), against the chunks loaded only later,
+// and the assets fetched by then. Run: npm run build && npx tsx bench/size.bench.ts
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
-
-interface Chunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
+import { startSession } from '../tests/e2e/harness';
 
 const dist = resolve(import.meta.dirname, '../dist');
-const manifestPath = resolve(dist, '.vite/manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error('dist/.vite/manifest.json missing: run `npm run build` first');
-  process.exit(1);
-}
-const manifest: Record<string, Chunk> = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const gz = (file: string) => gzipSync(readFileSync(resolve(dist, file)), { level: 9 }).length;
 const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
 
-const eager = new Set<string>();
-const visit = (key: string) => {
-  const c = manifest[key];
-  if (!c || eager.has(c.file)) return;
-  eager.add(c.file);
-  for (const css of c.css ?? []) eager.add(css);
-  for (const i of c.imports ?? []) visit(i);
-};
-for (const [key, c] of Object.entries(manifest)) if (c.isEntry) visit(key);
+const session = await startSession();
+const fetched = new Set<string>();
+try {
+  const page = await session.open({ width: 360, height: 720 });
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^\//, '');
+    if (path) fetched.add(path);
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
+} finally {
+  await session.close();
+}
 
-const allJs = new Set(Object.values(manifest).map((c) => c.file).filter((f) => f.endsWith('.js')));
-const lazy = [...allJs].filter((f) => !eager.has(f));
-const eagerJs = [...eager].filter((f) => f.endsWith('.js') || f.endsWith('.css'));
-const total = eagerJs.reduce((s, f) => s + gz(f), 0);
+// The test interface is only fetched with ?test; players never load it.
+const isTestOnly = (f: string) => f.includes('testInterface');
+const code = [...fetched].filter((f) => /\.(js|css|html)$/.test(f) && !isTestOnly(f)).sort();
+const other = [...fetched].filter((f) => !/\.(js|css|html)$/.test(f));
+const allJs = readdirSync(resolve(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+const later = allJs.filter((f) => !fetched.has(f) && !isTestOnly(f));
 
-console.log('code loaded before the start view (gzip):');
-for (const f of eagerJs) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
-console.log(`  ${'total'.padEnd(48)} ${kb(total)}   (aim: under 300 kB)`);
-console.log('lazily loaded chunks (gzip):');
-for (const f of lazy) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`);
+const total = code.reduce((s, f) => s + gz(f), 0);
+console.log('code fetched before the start view (gzip):');
+for (const f of code) console.log(`  ${f.padEnd(48)} ${kb(gz(f)).padStart(9)}`);
+console.log(`  ${'total'.padEnd(48)} ${kb(total).padStart(9)}   (aim: under 300 kB)`);
+const assetBytes = other.reduce((s, f) => s + readFileSync(resolve(dist, f)).length, 0);
+console.log(`assets fetched by then: ${other.length} files, ${kb(assetBytes)} (fonts, art, sounds; not code)`);
+console.log('code loaded only later (gzip):');
+for (const f of later) console.log(`  ${f.padEnd(48)} ${kb(gz(f)).padStart(9)}`);

@@ -103,16 +103,7 @@ async function runEngine(host: HTMLElement): Promise<{ frames: number; ms: numbe
     n.addComponent(Mover).index = i;
   }
   director.runScene(scene);
-  const pixi = platform.renderer.pixi!;
-  const orig = pixi.render.bind(pixi);
-  let pixiMs = 0; let renderMs = 0; let n = 0;
-  (pixi as any).render = (o: any) => { const t = performance.now(); orig(o); pixiMs += performance.now() - t; };
-  const r = platform.renderer; const rr = r.render.bind(r);
-  (r as any).render = (s: any) => { const t = performance.now(); rr(s); renderMs += performance.now() - t; n++; };
-  let stepMs = 0;
-  const res = await measure((dt) => { const t = performance.now(); director.step(dt); stepMs += performance.now() - t; });
-  console.log(`PROFILE step ${(stepMs / n).toFixed(3)} render ${(renderMs / n).toFixed(3)} pixi ${(pixiMs / n).toFixed(3)}`);
-  return res;
+  return measure((dt) => director.step(dt));
 }
 
 async function runPixi(host: HTMLElement): Promise<{ frames: number; ms: number; cpuMs: number; maxGapMs: number }> {

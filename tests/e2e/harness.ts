@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript module without types
 import { startServer } from '../../tools/serve.mjs';
 
-const root = resolve(__dirname, '../..');
+const root = resolve(import.meta.dirname, '../..');
 export const artefacts = resolve(root, 'test-results/e2e');
 
 /** The browser: CHROMIUM_PATH when set, else the Chromium shipped inside the npm package. */
