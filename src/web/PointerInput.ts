@@ -9,18 +9,18 @@ export interface TouchSink {
 }
 
 /** The fields of a PointerEvent the input reads. */
-export interface PointerEventLike {
+export interface PointerEventLike extends Event {
   readonly pointerId: number;
   readonly pointerType: string;
   readonly clientX: number;
   readonly clientY: number;
   readonly button: number;
   readonly buttons: number;
-  preventDefault(): void;
 }
 
-type Handler = (e: PointerEventLike) => void;
+type Handler = (e: Event) => void;
 
+/** Where pointer events come from (an EventTarget: the canvas, the window). */
 export interface PointerEventSource {
   addEventListener(type: string, fn: Handler): void;
   removeEventListener(type: string, fn: Handler): void;
@@ -56,10 +56,10 @@ interface Track {
  */
 export class PointerInput {
   private readonly tracks = new Map<number, Track>();
-  private readonly onDown: Handler = (e) => this.down(e);
-  private readonly onMove: Handler = (e) => this.move(e);
-  private readonly onUp: Handler = (e) => this.finish(e, false);
-  private readonly onCancel: Handler = (e) => this.finish(e, true);
+  private readonly onDown: Handler = (e) => this.down(e as PointerEventLike);
+  private readonly onMove: Handler = (e) => this.move(e as PointerEventLike);
+  private readonly onUp: Handler = (e) => this.finish(e as PointerEventLike, false);
+  private readonly onCancel: Handler = (e) => this.finish(e as PointerEventLike, true);
 
   constructor(private readonly opts: PointerInputOptions) {
     opts.surface.addEventListener('pointerdown', this.onDown);

@@ -12,7 +12,7 @@ import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
-import { PointerInput, type PointerEventSource, type PointerSurface, type TouchSink } from './PointerInput';
+import { PointerInput } from './PointerInput';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -69,10 +69,10 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
   });
 
   const input = new PointerInput({
-    surface: canvas as unknown as PointerSurface,
-    window: window as unknown as PointerEventSource,
+    surface: canvas,
+    window,
     toDesign: (x, y) => scaler.cssToDesign(x, y),
-    sink: () => (director as unknown as { input?: TouchSink } | null)?.input ?? null,
+    sink: () => director?.input ?? null,
   });
   const cancelTouches = () => input.cancelAll();
   window.addEventListener('blur', cancelTouches);

@@ -1,0 +1,211 @@
+import type { Container } from 'pixi.js';
+import { Camera } from '../../engine/components/Camera';
+import { DrawnComponent } from '../../engine/components/DrawnComponent';
+import { Graphics } from '../../engine/components/Graphics';
+import { Label } from '../../engine/components/Label';
+import { Mask } from '../../engine/components/Mask';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/core/Node';
+import { GraphicsView } from './GraphicsView';
+import { LabelView } from './LabelView';
+import { MaskView } from './MaskView';
+import { NodeView } from './NodeView';
+import type { PartView } from './PartView';
+import { SpriteView, type FrameTextures } from './SpriteView';
+
+const DEG_TO_RAD = Math.PI / 180;
+
+/**
+ * Keeps a Pixi container tree in step with a node tree. Each node's view lives in node.renderData,
+ * made on first sight and updated only when node.version or a drawn component's version moved.
+ * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
+ * space, whose origin is the parent's anchor point. Views of nodes that leave the tree are detached;
+ * once their node is destroyed they are freed.
+ */
+export class ViewTree {
+  private frame = 0;
+  /** Views whose node left its parent: re-attached if seen again, freed once the node is destroyed. */
+  private readonly orphans = new Set<NodeView>();
+  /** Views with layer-filtered objects seen this frame, and the OR of their layers. */
+  private readonly drawnViews: NodeView[] = [];
+  private layersSeen = 0;
+  /** Views whose objects a camera pass hid. */
+  private readonly hiddenViews = new Set<NodeView>();
+
+  constructor(private readonly textures: FrameTextures) {}
+
+  /** Brings the views of the tree under `root` up to date; returns the root's view. */
+  sync(root: Node): NodeView {
+    this.frame++;
+    this.drawnViews.length = 0;
+    this.layersSeen = 0;
+    return this.visit(root);
+  }
+
+  /** Hands over a view that no longer hangs in the drawn tree (the previous scene). */
+  release(v: NodeView): void {
+    this.orphans.add(v);
+  }
+
+  /** Frees the views of destroyed nodes that left the tree; detached living nodes keep theirs. */
+  sweep(keep: NodeView | null): void {
+    for (const v of this.orphans) {
+      if (v.stamp === this.frame) this.orphans.delete(v);
+      else if (!v.node.isValid || v.container.destroyed) this.destroyView(v);
+      else if (v.container.parent && v !== keep) v.container.removeFromParent();
+    }
+  }
+
+  /** Shows the own drawing of the nodes whose layer is in the mask and hides the rest, for one camera pass. */
+  showLayers(mask: number): void {
+    if ((this.layersSeen & ~mask) === 0) {
+      if (this.hiddenViews.size === 0) return;
+      for (const v of this.hiddenViews) setDrawnVisible(v, true);
+      this.hiddenViews.clear();
+      return;
+    }
+    for (const v of this.drawnViews) {
+      const visible = (v.node.layer & mask) !== 0;
+      setDrawnVisible(v, visible);
+      if (visible) this.hiddenViews.delete(v);
+      else this.hiddenViews.add(v);
+    }
+  }
+
+  /** Makes every part of the tree draw itself anew on the next sync (after a GPU context restore). */
+  invalidate(v: NodeView): void {
+    for (const p of v.parts) p.invalidate();
+    v.version = -1;
+    for (const k of v.node.children) {
+      const kv = k.renderData;
+      if (kv instanceof NodeView) this.invalidate(kv);
+    }
+  }
+
+  /** Frees a view, its parts and the views below it. */
+  destroyView(v: NodeView): void {
+    for (const k of v.node.children) {
+      const kv = k.renderData;
+      if (kv instanceof NodeView && kv.container.parent === v.container) this.destroyView(kv);
+    }
+    if (!v.container.destroyed) {
+      for (const p of v.parts) p.destroy(v.container);
+      v.container.destroy({ children: true });
+    }
+    v.parts = [];
+    this.orphans.delete(v);
+    this.hiddenViews.delete(v);
+    if (v.node.renderData === v) v.node.renderData = null;
+  }
+
+  /** Frees everything, the views of detached nodes included. */
+  destroyAll(root: NodeView | null): void {
+    if (root) this.destroyView(root);
+    for (const v of this.orphans) this.destroyView(v);
+    this.orphans.clear();
+  }
+
+  private visit(node: Node): NodeView {
+    let v = node.renderData as NodeView | null;
+    if (!(v instanceof NodeView) || v.container.destroyed) {
+      v = new NodeView(node);
+      node.renderData = v;
+    }
+    v.stamp = this.frame;
+    const c = v.container;
+    const changed = node.version !== v.version;
+    if (changed) {
+      v.version = node.version;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG_TO_RAD;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      c.visible = node.active;
+    }
+    if (!node.active) return v;
+    const partsMoved = this.syncParts(v);
+    if (v.parts.length > 0) {
+      this.drawnViews.push(v);
+      this.layersSeen |= node.layer;
+    }
+    const kids = node.children;
+    // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
+    let relay = partsMoved || (changed && !sameNodes(v.children, kids));
+    for (let i = 0; i < kids.length; i++) if (this.visit(kids[i]).container.parent !== c) relay = true;
+    if (relay) this.rebuild(v);
+    return v;
+  }
+
+  /** Updates the parts of a node to its enabled drawn components; true when the set of objects changed. */
+  private syncParts(v: NodeView): boolean {
+    const node = v.node;
+    const comps = node.components;
+    const parts = v.parts;
+    let moved = false;
+    let n = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (!(comp instanceof DrawnComponent) || !comp.enabled || comp instanceof Camera) continue;
+      let part: PartView | null = n < parts.length && parts[n].comp === comp ? parts[n] : null;
+      if (!part) {
+        let at = -1;
+        for (let j = n + 1; j < parts.length; j++) if (parts[j].comp === comp) at = j;
+        part = at >= 0 ? parts.splice(at, 1)[0] : this.makePart(comp);
+        if (!part) continue;
+        parts.splice(n, 0, part);
+        moved = true;
+      }
+      if (part.sync(node, v.container)) moved = true;
+      n++;
+    }
+    if (parts.length > n) {
+      for (const p of parts.splice(n)) p.destroy(v.container);
+      moved = true;
+    }
+    return moved;
+  }
+
+  private makePart(comp: DrawnComponent): PartView | null {
+    if (comp instanceof Sprite) return new SpriteView(comp, this.textures);
+    if (comp instanceof Label) return new LabelView(comp);
+    if (comp instanceof Graphics) return new GraphicsView(comp);
+    if (comp instanceof Mask) return new MaskView(comp);
+    return null;
+  }
+
+  /** Lays the container out again: the parts' objects, then the children's containers in sibling order. */
+  private rebuild(v: NodeView): void {
+    const c = v.container;
+    const kids = v.node.children;
+    if (v.children.length > 0) {
+      const now = new Set(kids);
+      for (const old of v.children) {
+        if (now.has(old)) continue;
+        const ov = old.renderData;
+        if (ov instanceof NodeView) {
+          if (ov.container.parent === c) c.removeChild(ov.container);
+          this.orphans.add(ov);
+        }
+      }
+    }
+    let i = 0;
+    for (const p of v.parts) for (const o of p.objects) place(c, o, i++);
+    for (const k of kids) place(c, (k.renderData as NodeView).container, i++);
+    while (c.children.length > i) c.removeChildAt(c.children.length - 1);
+    v.children = kids.slice();
+  }
+}
+
+function place(c: Container, o: Container, i: number): void {
+  if (c.children[i] !== o) c.addChildAt(o, i);
+}
+
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function setDrawnVisible(v: NodeView, visible: boolean): void {
+  for (const p of v.parts) for (const o of p.drawn) if (o.visible !== visible) o.visible = visible;
+}

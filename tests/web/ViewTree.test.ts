@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from 'pixi.js';
+import { Graphics } from '../../src/engine/components/Graphics';
+import { Sprite } from '../../src/engine/components/Sprite';
+import { Director } from '../../src/engine/core/Director';
+import { Node, Layers } from '../../src/engine/core/Node';
+import { Scene } from '../../src/engine/core/Scene';
+import { installTestServices } from '../../src/engine/testing';
+import type { NodeView } from '../../src/web/render/NodeView';
+
+// Pixi reads navigator when it loads; Node 20 has none.
+if (typeof navigator === 'undefined') vi.stubGlobal('navigator', { userAgent: 'node' });
+const { ViewTree } = await import('../../src/web/render/ViewTree');
+
+const viewOf = (n: Node) => n.renderData as NodeView;
+const containerOf = (n: Node) => viewOf(n).container;
+/** The labels of a container's children that are node containers (parts' objects have no label). */
+const childNames = (c: Container) => c.children.map((o) => o.label).filter((l) => l);
+
+describe('view tree (node tree → Pixi containers)', () => {
+  let director: Director;
+  let scene: Scene;
+  let tree: InstanceType<typeof ViewTree>;
+
+  const add = (name: string, parent: Node = scene) => {
+    const n = new Node(name);
+    n.setParent(parent);
+    return n;
+  };
+  /** One frame: the director's deferred work, then the views brought up to date. */
+  const frame = () => {
+    director.step(1 / 60);
+    tree.sweep(tree.sync(scene));
+  };
+
+  beforeEach(() => {
+    installTestServices();
+    director = new Director();
+    scene = new Scene('s');
+    director.runScene(scene);
+    tree = new ViewTree({ textureOf: () => null, loadedVersion: 0 });
+  });
+
+  it('a node sits at (x, −y), turned by −angle, with its scale and opacity as alpha', () => {
+    const n = add('n');
+    n.setPosition(30, 40);
+    n.angle = 90;
+    n.setScale(2, 3);
+    n.opacity = 51;
+    frame();
+    const c = containerOf(n);
+    expect([c.x, c.y, c.scale.x, c.scale.y]).toEqual([30, -40, 2, 3]);
+    expect(c.rotation).toBeCloseTo(-Math.PI / 2, 12);
+    expect(c.alpha).toBeCloseTo(0.2, 12);
+  });
+
+  it('containers follow sibling order, also after a reorder', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => add(n));
+    frame();
+    expect(childNames(containerOf(scene))).toEqual(['a', 'b', 'c']);
+    a.setSiblingIndex(2);
+    c.setSiblingIndex(0);
+    frame();
+    expect(childNames(containerOf(scene))).toEqual(['c', 'b', 'a']);
+    expect(b.renderData).toBeTruthy();
+  });
+
+  it('an inactive node is hidden with its subtree and shown again when activated', () => {
+    const p = add('p');
+    add('kid', p);
+    p.active = false;
+    frame();
+    expect(containerOf(p).visible).toBe(false);
+    p.active = true;
+    frame();
+    expect(containerOf(p).visible).toBe(true);
+    expect(childNames(containerOf(p))).toEqual(['kid']);
+  });
+
+  it('a node that did not change is not touched: its container keeps what was set on it', () => {
+    const n = add('n');
+    n.x = 5;
+    frame();
+    const c = containerOf(n);
+    c.x = 999;
+    frame();
+    expect(c.x).toBe(999);
+    n.x = 6;
+    frame();
+    expect(c.x).toBe(6);
+  });
+
+  it('the own drawing comes before the children, in component order', () => {
+    const n = add('n');
+    n.addComponent(Graphics);
+    n.addComponent(Sprite);
+    add('kid', n);
+    frame();
+    const kinds = containerOf(n).children.map((o) => o.label || o.constructor.name);
+    expect(kinds).toEqual(['Graphics', 'Sprite', 'kid']);
+  });
+
+  it('a disabled component stops drawing; enabled again it draws anew', () => {
+    const n = add('n');
+    const s = n.addComponent(Sprite);
+    frame();
+    expect(viewOf(n).parts.length).toBe(1);
+    s.enabled = false;
+    frame();
+    expect(viewOf(n).parts.length).toBe(0);
+    expect(containerOf(n).children.length).toBe(0);
+    s.enabled = true;
+    frame();
+    expect(containerOf(n).children.length).toBe(1);
+  });
+
+  it('a destroyed node has its Pixi objects destroyed and its slot cleared', () => {
+    const n = add('n');
+    const kid = add('kid', n);
+    kid.addComponent(Sprite);
+    frame();
+    const c = containerOf(n);
+    const kc = containerOf(kid);
+    n.destroy();
+    frame();
+    expect([c.destroyed, kc.destroyed]).toEqual([true, true]);
+    expect(n.renderData).toBeNull();
+    expect(childNames(containerOf(scene))).toEqual([]);
+  });
+
+  it('a node taken out of the tree keeps its objects, detached, and is drawn again when put back', () => {
+    const a = add('a');
+    const b = add('b');
+    const pooled = add('pooled', a);
+    frame();
+    const c = containerOf(pooled);
+    pooled.removeFromParent();
+    frame();
+    expect(c.parent).toBeNull();
+    expect(c.destroyed).toBe(false);
+    pooled.setParent(b);
+    frame();
+    expect(containerOf(pooled)).toBe(c);
+    expect(c.parent).toBe(containerOf(b));
+  });
+
+  it('a node moved between parents in one frame lands under its new parent', () => {
+    const a = add('a');
+    const b = add('b');
+    const kid = add('kid', a);
+    frame();
+    kid.setParent(b);
+    frame();
+    expect(childNames(containerOf(a))).toEqual([]);
+    expect(childNames(containerOf(b))).toEqual(['kid']);
+  });
+
+  it('a camera pass shows the own drawing of the nodes of its layers only, children not affected', () => {
+    const world = add('world');
+    world.layer = Layers.WORLD;
+    world.addComponent(Sprite);
+    const ui = add('ui', world);
+    ui.layer = Layers.UI;
+    ui.addComponent(Sprite);
+    frame();
+    const drawn = (n: Node) => viewOf(n).parts[0].drawn[0].visible;
+    tree.showLayers(Layers.UI);
+    expect([drawn(world), drawn(ui), containerOf(world).visible]).toEqual([false, true, true]);
+    tree.showLayers(Layers.WORLD);
+    expect([drawn(world), drawn(ui)]).toEqual([true, false]);
+    tree.showLayers(0xffffffff);
+    expect([drawn(world), drawn(ui)]).toEqual([true, true]);
+  });
+});
