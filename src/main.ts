@@ -11,6 +11,7 @@ function registerBundles(): void {
   assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
+  assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
 }
 
 async function boot(): Promise<void> {
@@ -32,11 +33,14 @@ async function boot(): Promise<void> {
 
   // Text is drawn in the game's own font from the first frame on.
   await loadGameFont(bundledGameFont()).catch((err: unknown) => logger.warn('font not loaded, using the system face', err));
-  // The shared store starts downloading while the launch scene shows.
-  assetManager.loadBundle('resources', (err) => {
-    if (err) logger.error('resources bundle', err);
-  });
   director.loadScene('Kz_health_sp');
+  // While the health notice shows, fetch what the next screens draw: the loading scene's art,
+  // then the shared store with the start view's art, so those screens appear complete at once.
+  assetManager.getBundle('main')?.loadDir('Texture', 'image', undefined, undefined);
+  assetManager.loadBundle('resources', (err, resources) => {
+    if (err || !resources) logger.error('resources bundle', err);
+    else for (const dir of ['Texture/hub', 'Texture/DwnewIcon', 'Texture/common', 'Texture/strength']) resources.loadDir(dir, 'image', undefined, undefined);
+  });
   platform.loop.start();
 }
 
