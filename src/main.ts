@@ -25,7 +25,12 @@ async function boot(): Promise<void> {
   platform.attach(director);
   if (testMode) {
     const { installTestInterface } = await import('./testInterface');
-    installTestInterface(window, (p) => platform.scaler.designToCss(p.x, p.y), () => performance.now());
+    installTestInterface(window, (p) => platform.scaler.designToCss(p.x, p.y), () => performance.now(), {
+      async loseContext(downMs) {
+        await platform.renderer.simulateContextLoss(downMs);
+        return { losses: platform.renderer.contextLosses, restores: platform.renderer.contextRestores };
+      },
+    });
   }
   registerBundles();
   director.registerScene('Kz_health_sp', buildLaunchScene);

@@ -28,6 +28,13 @@ export interface GameTestInterface {
   errors(): string[];
   /** performance.now() marks of the start-up, milliseconds. */
   marks: Record<string, number>;
+  /** Simulates what the system may do to a page: lose the WebGL context and give it back. */
+  loseContext(downMs?: number): Promise<{ losses: number; restores: number }>;
+}
+
+/** What the page's platform lends the test interface for system events. */
+export interface TestHooks {
+  loseContext(downMs?: number): Promise<{ losses: number; restores: number }>;
 }
 
 declare global {
@@ -66,7 +73,7 @@ function format(args: unknown[]): string {
   return args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : typeof a === 'string' ? a : JSON.stringify(a))).join(' ');
 }
 
-export function installTestInterface(target: Window, designToCss: (p: XY) => XY, now: () => number): GameTestInterface {
+export function installTestInterface(target: Window, designToCss: (p: XY) => XY, now: () => number, hooks: TestHooks): GameTestInterface {
   const errors: string[] = [];
   logger.addSink((level, args) => {
     if (level === 'error') errors.push(format(args));
@@ -92,6 +99,7 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
   const api: GameTestInterface = {
     ready: false,
     marks,
+    loseContext: (downMs) => hooks.loseContext(downMs),
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.
       if (!managersLive()) return [];

@@ -15,7 +15,9 @@ const isSvg = (url: string) => /\.svg(?:[?#]|$)/i.test(url) || url.startsWith('d
  */
 export class PixiImageLoader implements ImageLoader {
   private readonly textures = new Map<string, Texture>();
-  private readonly frames = new WeakMap<SpriteFrame, Texture>();
+  private frames = new WeakMap<SpriteFrame, Texture>();
+  /** Bumped when the GPU context comes back: textures are fetched again under a new cache key. */
+  private generation = 0;
   private readonly missing = new Set<string>();
   private readonly pending = new Map<string, Promise<Texture>>();
 
@@ -47,9 +49,9 @@ export class PixiImageLoader implements ImageLoader {
       const resolution = Math.min(MAX_SVG_RESOLUTION, Math.max(1, this.resolution()));
       const data: Record<string, number> = { resolution };
       if (width > 0 && height > 0) Object.assign(data, { width, height });
-      texture = await Assets.load<Texture>({ src: url, data });
+      texture = await Assets.load<Texture>(this.generation ? { alias: `${url}#${this.generation}`, src: url, data } : { src: url, data });
     } else {
-      texture = await Assets.load<Texture>(url);
+      texture = await Assets.load<Texture>(this.generation ? { alias: `${url}#${this.generation}`, src: url } : url);
     }
     return texture;
   }
@@ -71,6 +73,20 @@ export class PixiImageLoader implements ImageLoader {
       },
       (err: unknown) => logger.error(`renderer: image ${url} failed to load`, err),
     );
+  }
+
+  /**
+   * After a lost WebGL context comes back, some images Pixi kept had lost their pixels and drew
+   * black. Forget every texture so the sprites stream their images again, rasterised afresh.
+   */
+  contextRestored(): void {
+    this.generation++;
+    // Pixi's cache would hand back the same broken textures; drop them from it too.
+    for (const t of this.textures.values()) t.destroy(true);
+    this.textures.clear();
+    this.frames = new WeakMap();
+    this.missing.clear();
+    this.loadedVersion++;
   }
 
   /** The texture of a loaded image URL, or null. */

@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, Matrix, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
 import type { Node } from '../engine/core/Node';
+import { LabelView } from './render/LabelView';
 import { logger } from '../engine/services/Logger';
 import type { Renderer } from '../engine/services/Renderer';
 import type { DesignLayout } from './designLayout';
@@ -39,6 +40,7 @@ export class PixiRenderer implements Renderer {
   private _pixi: PixiRendererBase | null = null;
   private pendingLayout: DesignLayout | null = null;
   private sceneView: NodeView | null = null;
+  private rebuildViews = false;
   private readonly view = new Matrix();
   private screenWidth = 720;
   private screenHeight = 1440;
@@ -58,9 +60,11 @@ export class PixiRenderer implements Renderer {
     canvas.addEventListener('webglcontextrestored', () => {
       this.lost = false;
       this.contextRestores++;
-      // Pixi re-uploads textures from their sources and regenerates text on restore; drawing every
-      // part again rebuilds the vector geometry and the fill crops as well.
-      if (this.sceneView) this.tree.invalidate(this.sceneView);
+      // Pixi re-uploads textures from their sources on restore, but batches it kept for objects that
+      // only moved still name the lost GPU textures (they drew black): build every view anew.
+      opts.textures.contextRestored?.();
+      LabelView.epoch++;
+      this.rebuildViews = true;
       logger.log('renderer: WebGL context restored');
     });
     this.ready = autoDetectRenderer({
@@ -105,6 +109,12 @@ export class PixiRenderer implements Renderer {
   }
 
   render(scene: Node): void {
+    if (this.rebuildViews) {
+      this.rebuildViews = false;
+      this.tree.destroyAll(this.sceneView);
+      this.sceneView = null;
+      this.stage.removeChildren();
+    }
     const view = this.tree.sync(scene);
     if (view !== this.sceneView) {
       if (this.sceneView) this.tree.release(this.sceneView);

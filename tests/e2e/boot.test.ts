@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, type GameSession } from './harness';
+import { imageStats, shot, startSession, type GameSession } from './harness';
 
 describe('boot in a real browser', () => {
   let session: GameSession;
@@ -23,7 +23,8 @@ describe('boot in a real browser', () => {
     expect(panel && panel.width > 0 && panel.x >= 0 && panel.x + panel.width <= 360).toBe(true);
     await shot(page, 'boot-1-health');
 
-    await page.waitForFunction(() => window.__game.rect('Canvas/LoadView/bar') !== null, null, { timeout: 10_000 });
+    // The loading view may come and go between two looks when everything is cached.
+    await page.waitForFunction(() => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null, { timeout: 20_000 });
     await shot(page, 'boot-2-loading');
     // Sample the bar until the loading view asks for the start view (and hides itself).
     const fills: number[] = [];
@@ -43,6 +44,20 @@ describe('boot in a real browser', () => {
     await shot(page, 'boot-3-after-loading');
 
     expect(await page.evaluate(() => window.__game.views())).toContain('StartView');
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
+  });
+
+  it('comes back whole after the system takes the WebGL context away', async () => {
+    await page.waitForTimeout(800);
+    const before = await imageStats(page, await page.screenshot());
+    const counts = await page.evaluate(() => window.__game.loseContext(200));
+    expect(counts).toEqual({ losses: 1, restores: 1 });
+    await page.waitForTimeout(800);
+    await shot(page, 'boot-4-after-context-restore');
+    const after = await imageStats(page, await page.screenshot());
+    // The same screen, with every texture and text back: close colours and as much detail.
+    for (let i = 0; i < 3; i++) expect(Math.abs(after.mean[i] - before.mean[i])).toBeLessThan(12);
+    expect(after.spread).toBeGreaterThan(before.spread * 0.8);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });

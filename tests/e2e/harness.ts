@@ -68,3 +68,32 @@ export async function tap(page: Page, path: string): Promise<void> {
   if (!r) throw new Error(`no node at ${path}`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
+
+/** Mean and spread of a screenshot's pixels, decoded by the browser itself. */
+export async function imageStats(page: Page, png: Buffer): Promise<{ mean: number[]; spread: number }> {
+  const url = `data:image/png;base64,${png.toString('base64')}`;
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    const sum = [0, 0, 0];
+    let sq = 0;
+    const n = d.length / 4;
+    for (let i = 0; i < d.length; i += 4) {
+      sum[0] += d[i];
+      sum[1] += d[i + 1];
+      sum[2] += d[i + 2];
+      const l = (d[i] + d[i + 1] + d[i + 2]) / 3;
+      sq += l * l;
+    }
+    const mean = sum.map((s) => s / n);
+    const lm = (mean[0] + mean[1] + mean[2]) / 3;
+    return { mean, spread: Math.sqrt(sq / n - lm * lm) };
+  }, url);
+}

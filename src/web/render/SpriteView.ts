@@ -9,6 +9,8 @@ export interface FrameTextures {
   textureOf(frame: SpriteFrame): Texture | null;
   /** Grows whenever a texture arrives. */
   readonly loadedVersion: number;
+  /** The GPU context was lost and is back: textures must be made again. */
+  contextRestored?(): void;
 }
 
 type Kind = 'simple' | 'sliced' | 'linear' | 'radial';
