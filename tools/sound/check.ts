@@ -1,23 +1,28 @@
-// Decodes every clip in headless Chromium, as the game will, and checks it against durations.json:
+// Decodes every clip of every sound bundle in headless Chromium, as the game will, and checks it against
+// the bundle's durations.json:
 // `npx tsx tools/sound/check.ts [picture.png]`. It also checks that each music loop joins without a jump,
 // and draws every clip's waveform and spectrogram into the picture (default .tmp/art-scratch/sounds.png).
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { soundBundles } from './clipList';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const dir = join(root, 'assets/SoundSubpackage');
 const picture = resolve(process.argv[2] ?? join(root, '.tmp/art-scratch/sounds.png'));
 mkdirSync(dirname(picture), { recursive: true });
 mkdirSync(join(root, '.tmp'), { recursive: true });
 process.env.TMPDIR = join(root, '.tmp');
 
-const durations = JSON.parse(readFileSync(join(dir, 'durations.json'), 'utf8')) as Record<string, number>;
-const clips = Object.keys(durations).map((name) => ({
-  name,
-  seconds: durations[name]!,
-  data: readFileSync(join(dir, `${name}.mp3`)).toString('base64'),
-}));
+const durations: Record<string, number> = {};
+const clips: Array<{ name: string; seconds: number; data: string }> = [];
+for (const bundle of soundBundles) {
+  const listed = JSON.parse(readFileSync(join(root, bundle.durations), 'utf8')) as Record<string, number>;
+  for (const [name, seconds] of Object.entries(listed)) {
+    if (name in durations) throw new Error(`clip "${name}" is listed by two bundles`);
+    durations[name] = seconds;
+    clips.push({ name, seconds, data: readFileSync(join(root, bundle.dir, `${name}.mp3`)).toString('base64') });
+  }
+}
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? (await (await import('@sparticuz/chromium')).default.executablePath());
 const { chromium } = await import('playwright-core');
