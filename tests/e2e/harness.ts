@@ -25,7 +25,7 @@ export interface GameSession {
   browser: Browser;
   server: Server;
   base: string;
-  open(size?: { width: number; height: number }, query?: string): Promise<Page>;
+  open(size?: { width: number; height: number }, query?: string, dpr?: number): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -44,8 +44,8 @@ export async function startSession(): Promise<GameSession> {
     browser,
     server,
     base,
-    async open(size = { width: 360, height: 720 }, query = '?test') {
-      const context = await browser.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: false });
+    async open(size = { width: 360, height: 720 }, query = '?test', dpr = 2) {
+      const context = await browser.newContext({ viewport: size, deviceScaleFactor: dpr, hasTouch: false });
       const page = await context.newPage();
       await page.goto(base + query);
       return page;
@@ -96,4 +96,24 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
     const lm = (mean[0] + mean[1] + mean[2]) / 3;
     return { mean, spread: Math.sqrt(sq / n - lm * lm) };
   }, url);
+}
+
+/** Waits until the views shown include (or no longer include) `name`, then lets a 0.4 s fade end. */
+export async function waitForView(page: Page, name: string, shown = true, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(([n, s]) => window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout });
+  await page.waitForTimeout(500);
+}
+
+/** Taps, with real pointer events, the first active node of that name below `under`; returns its path. */
+export async function tapName(page: Page, name: string, under: string): Promise<string> {
+  const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, under] as const);
+  if (!path) throw new Error(`no active "${name}" under ${under}`);
+  await tapPath(page, path);
+  return path;
+}
+
+export async function tapPath(page: Page, path: string): Promise<void> {
+  const r = await page.evaluate((p) => window.__game.rect(p), path);
+  if (!r) throw new Error(`no node at ${path}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }

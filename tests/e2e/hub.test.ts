@@ -1,32 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
 
 async function views(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__game.views());
-}
-
-async function waitForView(page: Page, name: string, shown = true): Promise<void> {
-  await page.waitForFunction(([n, s]) => window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout: 15_000 });
-  // Let the 0.4 s fade finish before the next tap or picture.
-  await page.waitForTimeout(500);
-}
-
-/** Taps, with real pointer events, the first active node of that name below `under`. */
-async function tapName(page: Page, name: string, under: string): Promise<string> {
-  const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, under] as const);
-  if (!path) throw new Error(`no active "${name}" under ${under}`);
-  await tapPath(page, path);
-  return path;
-}
-
-async function tapPath(page: Page, path: string): Promise<void> {
-  const r = await page.evaluate((p) => window.__game.rect(p), path);
-  if (!r) throw new Error(`no node at ${path}`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 const strength = (page: Page) => page.evaluate(() => window.__game.state().strength);

@@ -16,11 +16,14 @@ export class StandInMode extends BaseUI {
   }
 }
 
-/** Registers a stand-in view under `name`. */
+/**
+ * Registers a stand-in view under `name`. Its layout lives in a folder of its own, so that the real
+ * screens of the modes already built (in the default store) do not take its place.
+ */
 export function standInView(name: string): ViewClass<StandInMode> {
   const cls = class extends StandInMode {
     static override className = name;
-    static override dic = '';
+    static override dic = 'StandIn/';
   };
   registerClass(name, cls);
   return cls;
