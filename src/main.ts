@@ -11,6 +11,7 @@ function registerBundles(): void {
   assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
+  assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
 }
 
 async function boot(): Promise<void> {

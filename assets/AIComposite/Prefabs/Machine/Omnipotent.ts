@@ -1,0 +1,2 @@
+import { buildEggPrefab } from '../../../../src/modes/merge/buildPiecePrefab';
+export default buildEggPrefab;

@@ -1,0 +1,2 @@
+import { buildPiecePrefab } from '../../../../src/modes/merge/buildPiecePrefab';
+export default () => buildPiecePrefab('normal', 3);

@@ -1,0 +1,84 @@
+// Merge board frame cost in Node: the real board layout (walls, pool, view component) with 60 pieces
+// of the four spawn levels piled in the container, physics included; median and 95th percentile ms
+// per frame while the pile rests, while pieces keep landing on it, and through shakes (every body
+// awake, walls moving). The piled pieces are taken (as top-level pieces are), so merges do not thin
+// the pile out during the run; their contacts are still reported to their components every step.
+// Run: npx tsx bench/merge.bench.ts
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { Director } from '../src/engine/core/Director';
+import { Scene } from '../src/engine/core/Scene';
+import { RigidBody } from '../src/engine/physics/RigidBody';
+import { installTestServices } from '../src/engine/testing';
+import { GameManager, GameState } from '../src/frame/GameManager';
+import { GameDataManager } from '../src/progress/GameDataManager';
+import { AICompositeView } from '../src/modes/merge/AICompositeView';
+import { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
+import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
+import { buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
+import { DROP_GRAVITY_SCALE } from '../src/modes/merge/mergeConstants';
+import { setPieceOutlines } from '../src/modes/merge/pieceOutlines';
+
+const FRAME = 1 / 60;
+const PIECES = 60;
+
+const services = installTestServices({ seed: 3 });
+GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger: console });
+setPieceOutlines(JSON.parse(readFileSync(resolve(import.meta.dirname, '../assets/AIComposite/Data/outlines.json'), 'utf8')));
+
+const director = new Director();
+const scene = new Scene('bench');
+const { root, view } = buildBoardLayout({ name: 'AICompositeView', view: AICompositeView, artKey: 0, breadcrumb: true, lastImg: true });
+scene.addChild(root);
+director.runScene(scene);
+view.colliderArea!.active = true;
+GameManager.getInstance().SetGameState(GameState.Playing);
+const pool = view.pool!;
+
+function place(level: number, x: number, y: number, taken: boolean): AIPropCtrl {
+  const node = buildPiecePrefab('normal', level);
+  node.setPosition(x, y);
+  pool.addChild(node);
+  const piece = node.addComponent(AIPropCtrl);
+  piece.InitProp(level, 'normal');
+  piece.isTrigger = taken;
+  node.getComponent(RigidBody)!.gravityScale = DROP_GRAVITY_SCALE;
+  return piece;
+}
+
+// Rows of pieces let fall into the container, a row every 0.4 s, as a player's drops would pile.
+const random = services.random;
+for (let row = 0; row * 6 < PIECES; row++) {
+  for (let i = 0; i < 6 && row * 6 + i < PIECES; i++) place((row + i) % 4, -250 + i * 100 + random.next() * 20, 420, true);
+  for (let f = 0; f < 24; f++) director.step(FRAME);
+}
+for (let f = 0; f < 600; f++) director.step(FRAME);
+
+function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string } {
+  const times: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    each?.(i);
+    const t0 = performance.now();
+    director.step(FRAME);
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  const q = (p: number) => times[Math.floor(p * (times.length - 1))]!.toFixed(3);
+  return { median: q(0.5), p95: q(0.95) };
+}
+
+const awake = () => pool.children.filter((n) => n.getComponent(RigidBody)?.awake).length;
+const report = (what: string, r: { median: string; p95: string }) => console.log(`  ${what.padEnd(44)} median ${r.median} ms   p95 ${r.p95} ms`);
+
+console.log(`merge board frame, ${pool.children.length} pieces piled (${awake()} awake after settling), ${director.physics ? 'physics on' : 'no physics'}:`);
+report('resting pile, 600 frames', measure(600));
+// A piece lands on the pile every 0.5 s (and, being live, may merge with another new one).
+report('a piece landing every 0.5 s, 600 frames', measure(600, (f) => {
+  if (f % 30 === 0) place(f % 4, -200 + ((f * 37) % 400), 440, false);
+}));
+const shake = () => view.shaker!.run({});
+report('two shakes, 2 × 270 frames', measure(540, (f) => {
+  if (f % 270 === 0) shake();
+}));
+console.log(`  ${pool.children.length} pieces at the end (aim: p95 under 2 ms)`);

@@ -1,0 +1,227 @@
+import { instantiate } from '../../engine/assets/instantiate';
+import { registerClass } from '../../engine/core/classRegistry';
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { logger } from '../../engine/services/Logger';
+import { Collider } from '../../engine/physics/Collider';
+import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { BundleManager } from '../../frame/BundleManager';
+import { EffectCtrl } from '../../frame/EffectCtrl';
+import { GameManager, GameState } from '../../frame/GameManager';
+import { ListenerManager } from '../../frame/ListenerManager';
+import { NodePoolManager } from '../../frame/NodePoolManager';
+import { PathData } from '../../frame/PathData';
+import { SoundManager } from '../../frame/SoundManager';
+import { UIManager } from '../../frame/UIManager';
+import { GameDataManager } from '../../progress/GameDataManager';
+import { LevelModel } from '../../progress/LevelModel';
+import { AICompositeResultView } from './AICompositeResultView';
+import {
+  CHECK_TIME,
+  CREATE_CD,
+  EFFECT_POOL,
+  EGG_NAME,
+  Event_AICompositeLight,
+  Event_AICompositeMaxImg,
+  LOSE_TIME,
+  LOSS_LINE_Y,
+  MAX_LV,
+  MERGED_GRAVITY_SCALE,
+  MergeSounds,
+  PIECE_DAMPING,
+  PIECE_FRICTION,
+  WALL_NAMES,
+} from './mergeConstants';
+import { piecePrefabPath } from './mergePaths';
+import { levelSoundName } from './mergeThemes';
+
+/**
+ * A piece on a merge board. It decides by itself, from its contacts, when it merges with a piece
+ * of its level (or, as the egg, with the first piece it can take) and when the run is lost: a
+ * piece above the loss line that began touching another piece, and has not since begun a new
+ * contact below it, ends the run two seconds later.
+ */
+export class AIPropCtrl extends Component {
+  /** Level 0..11. */
+  propLv = 0;
+  /** Theme folder. */
+  typeString = 'normal';
+  maxLv = MAX_LV;
+  /** Taken: merging, or top level. Ignores contacts and cannot be merged with. */
+  isTrigger = false;
+  /** Seconds left during which every contact is ignored. */
+  checkTime = CHECK_TIME;
+  /** Seconds left during which no contact starts a countdown. */
+  createCd = CREATE_CD;
+  /** In the loss countdown. */
+  islose = false;
+  /** Seconds counted in the loss countdown. */
+  losetime = 0;
+  /** The colourful mode's landing sound has played for this piece. */
+  Colorbool = false;
+  /** This piece has lit its showcase icon on the food board. */
+  Foodbool = false;
+  collider: Collider | null = null;
+
+  /** Makes the node a live piece of that level and theme folder. */
+  InitProp(level: number, type: string): void {
+    this.propLv = level;
+    this.typeString = type;
+    this.isTrigger = level >= this.maxLv - 1;
+    this.collider = this.node.getComponent(Collider);
+    const body = this.node.getComponent(RigidBody);
+    if (body) {
+      body.linearDamping = PIECE_DAMPING;
+      body.angularDamping = PIECE_DAMPING;
+    }
+    if (this.collider) this.collider.friction = PIECE_FRICTION;
+  }
+
+  /** True when this piece can be merged with: not taken, past its first 0.1 s. */
+  CheckCompositeState(): boolean {
+    return !this.isTrigger && this.checkTime <= 0;
+  }
+
+  override update(dt: number): void {
+    this.checkTime -= dt;
+    this.createCd -= dt;
+    if (this.islose) this.losetime += dt;
+    // No countdown runs during a shake or while the result screen is open; all restart from zero.
+    if (GameManager.getInstance().showVideo) {
+      this.islose = false;
+      this.losetime = 0;
+    }
+  }
+
+  onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    this.onContact(other, true);
+  }
+
+  // Keeps arriving while the pair touches, so a contact that began in the first 0.1 s still merges.
+  onPostSolve(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    this.onContact(other, false);
+  }
+
+  private onContact(other: Collider, begin: boolean): void {
+    if (!this.collider || this.isTrigger || this.checkTime > 0) return;
+    const otherNode = other.node;
+    const otherProp = otherNode.getComponent(AIPropCtrl);
+    const gm = GameManager.getInstance();
+
+    if (otherProp && otherNode.name === this.node.name && otherProp.CheckCompositeState()) {
+      this.mergeWith(otherProp);
+      return;
+    }
+    if (begin && gm.currentModel === LevelModel.AIComposite_2 && !this.Colorbool) {
+      SoundManager.getInstance().playSoundOnce(MergeSounds.Compose);
+      this.Colorbool = true;
+    }
+    if (begin && gm.currentModel === LevelModel.AIComposite_Food && !this.Foodbool && this.node.name !== EGG_NAME) {
+      ListenerManager.getInstance().trigger(Event_AICompositeLight, this.propLv);
+      this.Foodbool = true;
+    }
+    if (this.node.name === EGG_NAME && otherProp && !WALL_NAMES.includes(otherNode.name) && otherProp.CheckCompositeState()) {
+      // The egg becomes the next level of what it touches, at its own place; never past the top.
+      if (otherProp.propLv + 1 >= this.maxLv) return;
+      this.propLv = otherProp.propLv;
+      this.mergeWith(otherProp);
+      return;
+    }
+    if (begin && this.createCd <= 0 && otherProp) {
+      if (gm.showVideo) return;
+      if (this.node.y > LOSS_LINE_Y) {
+        this.islose = true;
+      } else {
+        this.losetime = 0;
+        this.islose = false;
+      }
+    }
+    if (this.losetime >= LOSE_TIME && !gm.showVideo) this.declareLoss();
+  }
+
+  /** Both are taken at once, inside the callback; the merge itself waits for the next frame, outside the step. */
+  private mergeWith(other: AIPropCtrl): void {
+    this.isTrigger = true;
+    other.isTrigger = true;
+    const otherNode = other.node;
+    this.scheduleOnce(() => {
+      otherNode.destroy();
+      this.UpLv();
+    }, 0);
+  }
+
+  private declareLoss(): void {
+    const gm = GameManager.getInstance();
+    gm.showVideo = true;
+    this.islose = false;
+    this.losetime = 0;
+    gm.SetGameState(GameState.Finsh);
+    PhysicsSystem.get().queue(() => UIManager.getInstance().showUI(AICompositeResultView));
+  }
+
+  /** Replaces this piece, at its place and angle, by one of the next level (the top level by another top-level piece). */
+  UpLv(): void {
+    const level = Math.min(this.propLv + 1, this.maxLv - 1);
+    const data = GameDataManager.getInstance();
+    if (level > data.aiCompositeMaxLv) {
+      data.aiCompositeMaxLv = level;
+      ListenerManager.getInstance().trigger(Event_AICompositeMaxImg, data.aiCompositeMaxLv >= this.maxLv - 1);
+    }
+    if (this.typeString === 'Food') ListenerManager.getInstance().trigger(Event_AICompositeLight, level);
+    const theme = this.typeString;
+    const path = piecePrefabPath(theme, level);
+    BundleManager.getInstance().GetBundle(PathData.AICompositeBundle, (bundle) => {
+      bundle?.load(path, 'prefab', (err, prefab) => {
+        if (err || !prefab) {
+          logger.error('AIPropCtrl: no prefab', path, err);
+          return;
+        }
+        // A board reset, a clear or an earlier level-up of this piece got there first.
+        const parent = this.node.parent;
+        if (!this.node.isValid || !parent) return;
+        const node = instantiate(prefab);
+        node.setPosition(this.node.x, this.node.y);
+        node.angle = this.node.angle;
+        parent.addChild(node);
+        const piece = node.addComponent(AIPropCtrl);
+        piece.InitProp(level, theme);
+        const body = node.getComponent(RigidBody);
+        if (body) body.gravityScale = MERGED_GRAVITY_SCALE;
+        const sound = SoundManager.getInstance();
+        sound.StopCurSound();
+        sound.playSoundOnce(MergeSounds.Merge);
+        sound.playSound(levelSoundName(theme, level));
+        this.playBurst();
+        this.node.destroy();
+      });
+    });
+  }
+
+  /** Removes this piece at once, with the merge burst. */
+  ClearProp(): void {
+    this.playBurst();
+    this.node.destroy();
+  }
+
+  /** The pooled burst, under the pool's parent at the numbers of this piece's position. */
+  private playBurst(): void {
+    const host: Node | null = this.node.parent?.parent ?? null;
+    if (!host) return;
+    const x = this.node.x;
+    const y = this.node.y;
+    NodePoolManager.getInstance().GetNode(EFFECT_POOL, (fx) => {
+      if (!host.isValid) {
+        NodePoolManager.getInstance().RecoverNode(EFFECT_POOL, fx);
+        return;
+      }
+      host.addChild(fx);
+      fx.setPosition(x, y);
+      fx.active = true;
+      fx.getComponent(EffectCtrl)?.PlayEffect();
+    });
+  }
+}
+
+registerClass('AIPropCtrl', AIPropCtrl);

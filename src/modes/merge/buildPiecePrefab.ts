@@ -1,0 +1,62 @@
+import { assetManager } from '../../engine/assets/AssetManager';
+import { Sprite } from '../../engine/components/Sprite';
+import type { Node } from '../../engine/core/Node';
+import { Vec2 } from '../../engine/math/Vec2';
+import { MAX_POLYGON_VERTICES } from '../../engine/physics/physicsConstants';
+import { PolygonCollider } from '../../engine/physics/PolygonCollider';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { makeNode } from '../../engine/prefab/makeNode';
+import { PathData } from '../../frame/PathData';
+import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
+import { pieceName, piecePicturePath } from './mergePaths';
+import { pieceOutline } from './pieceOutlines';
+import { simplifyOutline } from './simplifyOutline';
+
+/** Size of a piece whose outline and picture are both missing, pixels. */
+const FALLBACK_SIZE = 60;
+/** Corners of the stand-in outline (an ellipse in the picture's box). */
+const FALLBACK_CORNERS = MAX_POLYGON_VERTICES;
+
+function ellipse(width: number, height: number): Vec2[] {
+  const out: Vec2[] = [];
+  for (let i = 0; i < FALLBACK_CORNERS; i++) {
+    const a = (i / FALLBACK_CORNERS) * Math.PI * 2;
+    out.push(new Vec2((Math.cos(a) * width) / 2, (Math.sin(a) * height) / 2));
+  }
+  return out;
+}
+
+/**
+ * One piece as its prefab makes it: a node named like the piece, its picture, a dynamic body and
+ * a polygon collider with the outline of Data/outlines.json (an ellipse in the picture's box when
+ * the outline is missing, a 60 px one when the picture is missing too).
+ */
+function buildPiece(theme: string, name: string): Node {
+  const frame = assetManager.getBundle(PathData.AICompositeBundle)?.frame(piecePicturePath(theme, name)) ?? null;
+  const outline = pieceOutline(theme, name);
+  const width = outline?.width ?? frame?.width ?? FALLBACK_SIZE;
+  const height = outline?.height ?? frame?.height ?? FALLBACK_SIZE;
+  const node = makeNode(name, { width, height });
+  node.addComponent(Sprite).spriteFrame = frame;
+  const body = node.addComponent(RigidBody);
+  body.type = 'dynamic';
+  // Small pieces fall fast at gravity scale 8: swept against each other too, not only the walls.
+  body.bullet = false;
+  const collider = node.addComponent(PolygonCollider);
+  // One convex fixture per piece: a pile of sixty touches in a few hundred places, not thousands.
+  const corners = outline ? simplifyOutline(outline.points.map(([x, y]) => ({ x, y })), MAX_POLYGON_VERTICES) : null;
+  collider.points = corners ? corners.map((p) => new Vec2(p.x, p.y)) : ellipse(width, height);
+  collider.friction = PIECE_FRICTION;
+  collider.restitution = 0;
+  return node;
+}
+
+/** The prefab of a level (0..11) of a theme folder: "Prefabs/<theme>/prop_<level + 1>". */
+export function buildPiecePrefab(theme: string, level: number): Node {
+  return buildPiece(theme, pieceName(level));
+}
+
+/** The omnipotent egg, "Prefabs/Machine/Omnipotent", the same for every theme. */
+export function buildEggPrefab(): Node {
+  return buildPiece('Machine', EGG_NAME);
+}
