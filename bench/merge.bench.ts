@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { assetManager } from '../src/engine/assets';
+import { logger } from '../src/engine/services';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
 import { RigidBody } from '../src/engine/physics/RigidBody';
@@ -24,7 +26,12 @@ const FRAME = 1 / 60;
 const PIECES = 60;
 
 const services = installTestServices({ seed: 3 });
-GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger: console });
+// The bundles the pieces open when they merge (their art and clips are not needed to time physics);
+// what merges log is not part of the figures.
+assetManager.addBundle({ name: 'resources', entries: {} });
+assetManager.addBundle({ name: 'AIComposite', entries: {} });
+logger.console = false;
+GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
 setPieceOutlines(JSON.parse(readFileSync(resolve(import.meta.dirname, '../assets/AIComposite/Data/outlines.json'), 'utf8')));
 
 const director = new Director();
