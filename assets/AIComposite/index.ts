@@ -1,7 +1,8 @@
 import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets';
 import { setPieceOutlines } from '../../src/modes/merge/pieceOutlines';
+import imageSizes from './imageSizes.json';
 
-const json = import.meta.glob<unknown>('./**/*.json', { eager: true, import: 'default' });
+const json = import.meta.glob<unknown>(['./**/*.json', '!./imageSizes.json'], { eager: true, import: 'default' });
 
 /**
  * The merge-and-drop bundle: piece prefabs of seven themes and the egg, their pictures and
@@ -10,7 +11,7 @@ const json = import.meta.glob<unknown>('./**/*.json', { eager: true, import: 'de
 export const manifest = manifestFromGlob('AIComposite', {
   prefabs: import.meta.glob<PrefabModule>(['./**/*.ts', '!./index.ts'], { eager: true }),
   images: import.meta.glob<string>('./**/*.svg', { eager: true, query: '?url', import: 'default' }),
-  imageSources: import.meta.glob<string>('./**/*.svg', { eager: true, query: '?raw', import: 'default' }),
+  imageSizes,
   sounds: import.meta.glob<string>('./**/*.mp3', { eager: true, query: '?url', import: 'default' }),
   // The clip lengths sit at the bundle root or beside the clips.
   durations: (json['./durations.json'] ?? json['./Sound/durations.json']) as Record<string, number> | undefined,

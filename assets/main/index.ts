@@ -1,9 +1,10 @@
 import { manifestFromGlob } from '../../src/engine/assets/manifestFromGlob';
+import imageSizes from './imageSizes.json';
 
 /** The scenes' own art; the scene builders themselves are plain modules. */
 export const manifest = manifestFromGlob('main', {
   images: import.meta.glob<string>('./**/*.svg', { eager: true, query: '?url', import: 'default' }),
-  imageSources: import.meta.glob<string>('./**/*.svg', { eager: true, query: '?raw', import: 'default' }),
+  imageSizes,
 });
 
 export { buildLaunchScene } from './Kz_health_sp';

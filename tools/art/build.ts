@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allPieces } from './allPieces';
 import { checkSvg } from './checkSvg';
+import { writeImageSizes } from '../assets/imageSizes';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -19,3 +20,5 @@ for (const piece of await allPieces()) {
   console.log(`${piece.file.padEnd(52)} ${(bytes / 1024).toFixed(1).padStart(5)} kB`);
 }
 console.log(`${'total'.padEnd(52)} ${(total / 1024).toFixed(1).padStart(5)} kB`);
+// The manifests read each picture's size from these tables.
+writeImageSizes();

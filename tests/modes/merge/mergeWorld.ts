@@ -170,6 +170,9 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
 
   mw.open = async (m) => {
     const viewClass = viewForMode(m);
+    // The boards' layouts are split out of the default store's code; have the module ready, as a
+    // browser would have fetched it by the next frames, so that the frame count below holds.
+    await import(`../../../assets/resources/UIPrefabs/UI/${viewClass.className}.ts`);
     GameManager.getInstance().currentModel = m;
     UIManager.getInstance().ShowUIAndLoadBundle(viewClass, 'AIComposite');
     if (!(await w.runUntil(() => UIManager.getInstance().getUI(viewClass)?.node.activeInHierarchy === true, 5))) {
