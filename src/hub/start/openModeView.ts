@@ -1,8 +1,10 @@
+import { assetManager } from '../../engine/assets/AssetManager';
 import { Director } from '../../engine/core/Director';
 import { getClassByName } from '../../engine/core/classRegistry';
 import { logger } from '../../engine/services';
 import { BaseUI, type ViewClass } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
+import { PathData } from '../../frame/PathData';
 import { UIManager } from '../../frame/UIManager';
 
 /** Toast for a mode whose screen is not in this build. */
@@ -33,15 +35,35 @@ export interface ModeViewRequest {
  * swallows every touch.
  */
 export function openModeView(req: ModeViewRequest): void {
-  const cls = req.viewClass ?? findViewClass(req.view);
-  if (!cls) {
-    logger.warn('openModeView: no view registered as', req.view);
-    // A frame later, so the caller's own hide of the hub screen has happened first.
-    const director = Director.instance;
-    if (director) director.nextFrame(() => backToHub(req.returnTo));
-    else backToHub(req.returnTo);
+  const known = req.viewClass ?? findViewClass(req.view);
+  if (known) {
+    showModeView(req, known);
     return;
   }
+  // A mode's code comes with its screen's layout, which loads on first use: once it is here the
+  // view's class is registered too.
+  const resources = assetManager.getBundle('resources');
+  const path = PathData.UIPrefabs + req.view;
+  if (resources?.has(path, 'prefab')) {
+    resources.load(path, 'prefab', () => {
+      const cls = findViewClass(req.view);
+      if (cls) showModeView(req, cls);
+      else notReady(req);
+    });
+    return;
+  }
+  // A frame later, so the caller's own hide of the hub screen has happened first.
+  const director = Director.instance;
+  if (director) director.nextFrame(() => notReady(req));
+  else notReady(req);
+}
+
+function notReady(req: ModeViewRequest): void {
+  logger.warn('openModeView: no view registered as', req.view);
+  backToHub(req.returnTo);
+}
+
+function showModeView(req: ModeViewRequest, cls: ViewClass): void {
   let stopWaiting: (() => void) | null = null;
   const events = Director.instance?.events;
   if (events) {
