@@ -1,21 +1,15 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
-import { Component } from '../../engine/core/Component';
+import { LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
 import { registerClass } from '../../engine/core/classRegistry';
+import { ChannelButton } from './ChannelButton';
 import { logger } from '../../engine/services';
 import { complianceChannel } from './complianceChannel';
 import { storeFlag } from './storeFlag';
 
 /** The start view's add-to-desktop button; only the Huawei channel installs shortcuts from a tap. */
-export class addDes extends Component {
-  override onLoad(): void {
-    if (Kz_PlatformAdManager.platform !== 'huawei') {
-      this.node.active = false;
-      return;
-    }
-    this.node.on('click', this.onTap, this);
-  }
+export class addDes extends ChannelButton {
+  protected readonly channels = ['huawei'] as const;
 
-  private onTap(): void {
+  protected onTap(): void {
     logger.log('点击添加桌面');
     const channel = complianceChannel();
     if (!channel?.addDesktop) {

@@ -1,6 +1,5 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
+import { ChannelButton } from './ChannelButton';
 import { logger } from '../../engine/services';
 import { complianceChannel } from './complianceChannel';
 import { eraseStorage } from './eraseStorage';
@@ -14,16 +13,10 @@ const MODAL_CANCEL = '返回';
  * The clear-data (account deletion) button of the Huawei channel: after the system dialog's
  * "清除" the whole device storage is erased; "返回" leaves everything as it was.
  */
-export class clearData extends Component {
-  override onLoad(): void {
-    if (Kz_PlatformAdManager.platform !== 'huawei') {
-      this.node.active = false;
-      return;
-    }
-    this.node.on('click', this.onTap, this);
-  }
+export class clearData extends ChannelButton {
+  protected readonly channels = ['huawei'] as const;
 
-  private onTap(): void {
+  protected onTap(): void {
     logger.log('clear');
     const channel = complianceChannel();
     // The system dialog only exists on a real phone with the channel's runtime.

@@ -1,19 +1,12 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../channel/Platforms_Android';
-import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
+import { ChannelButton } from './ChannelButton';
 
 /** The more-games button: the Android build opens the native more-games page; other channels have none. */
-export class more_gameBtn extends Component {
-  override onLoad(): void {
-    if (Kz_PlatformAdManager.platform !== 'android') {
-      this.node.active = false;
-      return;
-    }
-    this.node.on('click', this.onTap, this);
-  }
+export class more_gameBtn extends ChannelButton {
+  protected readonly channels = ['android'] as const;
 
-  private onTap(): void {
+  protected onTap(): void {
     Platforms_Android.getInstance().moreGame();
   }
 }

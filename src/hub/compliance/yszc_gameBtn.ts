@@ -1,17 +1,15 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../channel/Platforms_Android';
-import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
+import { ChannelButton } from './ChannelButton';
 import { logger } from '../../engine/services';
 import { Kz_TipsManager } from './Kz_TipsManager';
 
 /** The privacy button: the native policy page on Android, the consent dialog on the quick-game channels. */
-export class yszc_gameBtn extends Component {
-  override onLoad(): void {
-    this.node.on('click', this.onTap, this);
-  }
+export class yszc_gameBtn extends ChannelButton {
+  protected readonly channels = null;
 
-  private onTap(): void {
+  protected onTap(): void {
     if (Kz_PlatformAdManager.platform === 'android') {
       Platforms_Android.getInstance().yszc();
       return;
