@@ -1,8 +1,9 @@
 // Common interface pieces: buttons, dialog panel, close button, icons, toast and tip pills,
 // the loading spinner and the two parts of the tap effect.
-import { candy, cream, gold, ink, line, shadow, smoke, type Tone, white } from '../palette';
-import { drawFace, gloss, rectShadow, roundedPolygonPath, sparklePath, starPath } from '../shapes';
-import { circle, Defs, ellipse, g, path, rect, svgDoc } from '../svg';
+import { candy, cream, ink, line, shadow, smoke, type Tone, white } from '../palette';
+import { drawFace, gloss, rectShadow, roundedPolygonPath, starPath } from '../shapes';
+import { candyDiscDoc, dialogPanel, raisedStroke, starCoin, toneFill } from '../kit';
+import { circle, Defs, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
 const dir = 'assets/resources/Texture/common';
@@ -17,11 +18,7 @@ export function button(tone: Tone, w = 280, h = 100): string {
   const x = s / 2;
   const y = s / 2;
   const bw = w - s;
-  const faceFill = defs.linear([
-    [0, tone.light],
-    [0.45, tone.base],
-    [1, tone.dark],
-  ]);
+  const faceFill = toneFill(defs, tone);
   return svgDoc(
     w,
     h,
@@ -37,110 +34,26 @@ export function button(tone: Tone, w = 280, h = 100): string {
 
 /** The dialog panel: a peach frame with a header band for the title and a cream paper inside. */
 function panel(): ArtPiece {
-  const w = 620;
-  const h = 760;
-  const defs = new Defs();
-  const s = line.thick;
-  const x = s / 2;
-  const y = s / 2;
-  const bw = w - s;
-  const bh = h - s - shadow.offset;
-  const frame = defs.linear([
-    [0, candy.orange.light],
-    [0.12, candy.orange.base],
-    [1, candy.orange.dark],
-  ]);
-  const paper = defs.linear([
-    [0, white],
-    [1, cream.paper],
-  ]);
-  const header = 112;
-  const inset = 22;
   // Dots along the header band, like lights on a sign.
   const dots: string[] = [];
   for (let i = 0; i < 9; i++) dots.push(circle(110 + i * 50, 30, 5, { fill: white, opacity: 0.55 }));
   return {
     file: `${dir}/panel.svg`,
-    svg: svgDoc(
-      w,
-      h,
-      defs,
-      rectShadow(x, y, bw, bh, 46, shadow.offset, shadow.opacity),
-      rect(x, y, bw, bh, 46, { fill: frame }),
-      gloss(40, 14, bw - 72, 14, 0.35),
-      g({}, ...dots),
-      // the paper sits in a slightly darker well so its edge reads at any size
-      rect(inset - 4, header - 4, w - 2 * inset + 8, bh - header - inset + 12, 34, { fill: candy.orange.deep, opacity: 0.35 }),
-      rect(inset, header, w - 2 * inset, bh - header - inset + 4, 30, { fill: paper, stroke: cream.edge, 'stroke-width': 4 }),
-      rect(inset + 14, header + 14, w - 2 * inset - 28, bh - header - inset - 24, 22, {
-        fill: 'none',
-        stroke: cream.edge,
-        'stroke-width': 3,
-        'stroke-dasharray': '2 12',
-        'stroke-linecap': 'round',
-      }),
-      path(sparklePath(44, 58, 14), { fill: white, opacity: 0.9 }),
-      path(sparklePath(w - 46, 60, 11), { fill: white, opacity: 0.8 }),
-      rect(x, y, bw, bh, 46, { fill: 'none', stroke: ink, 'stroke-width': s }),
-    ),
+    svg: dialogPanel(new Defs(), 620, 760, { frame: candy.orange, paperEdge: cream.edge, dash: { stroke: cream.edge }, decor: [g({}, ...dots)] }),
   };
 }
 
 function closeButton(): ArtPiece {
-  const w = 72;
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.red.light],
-    [0.4, candy.red.base],
-    [1, candy.red.dark],
-  ]);
   const c = 35;
-  const r = 30;
   const arm = 11;
   const cross = `M${c - arm} ${c - arm}L${c + arm} ${c + arm}M${c + arm} ${c - arm}L${c - arm} ${c + arm}`;
-  return {
-    file: `${dir}/close.svg`,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(c, c + 4, r, { fill: ink, opacity: shadow.opacity }),
-      circle(c, c, r, { fill }),
-      ellipse(c - 6, c - 17, 14, 6, { fill: white, opacity: 0.5 }),
-      path(cross, { stroke: candy.red.deep, 'stroke-width': 11, 'stroke-linecap': 'round', opacity: 0.5, transform: 'translate(0 2)' }),
-      path(cross, { stroke: white, 'stroke-width': 9, 'stroke-linecap': 'round' }),
-      circle(c, c, r, { fill: 'none', stroke: ink, 'stroke-width': 5 }),
-    ),
-  };
+  const style = { c, r: 30, tone: candy.red, mid: 0.4, drop: 4, lip: false, shine: { dx: -6, dy: -17, rx: 14, ry: 6, opacity: 0.5 }, outline: 5 };
+  return { file: `${dir}/close.svg`, svg: candyDiscDoc(new Defs(), 72, style, ...raisedStroke(cross, candy.red.deep, 9)) };
 }
 
 function coinIcon(): ArtPiece {
-  const w = 64;
   const defs = new Defs();
-  const rim = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
-  const inner = defs.linear([
-    [0, gold.dark],
-    [1, gold.base],
-  ]);
-  const c = 32;
-  return {
-    file: `${dir}/icon_coin.svg`,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(c, c + 2, 28, { fill: gold.deep }),
-      circle(c, c, 27, { fill: rim }),
-      circle(c, c, 19, { fill: inner, stroke: gold.deep, 'stroke-width': 2.5 }),
-      path(starPath(c, c + 1, 12, 5.5, 1.5), { fill: gold.light, stroke: gold.deep, 'stroke-width': 2, 'stroke-linejoin': 'round' }),
-      ellipse(c - 9, c - 16, 8, 4, { fill: white, opacity: 0.7, transform: `rotate(-25 ${c - 9} ${c - 16})` }),
-      circle(c, c + 1, 28.5, { fill: 'none', stroke: ink, 'stroke-width': line.thin }),
-    ),
-  };
+  return { file: `${dir}/icon_coin.svg`, svg: svgDoc(64, 64, defs, ...starCoin(defs, 32, 27, line.thin)) };
 }
 
 /** The stamina icon: a chubby lightning bolt. */
@@ -254,11 +167,7 @@ function tapRing(): ArtPiece {
 function tapStar(): ArtPiece {
   const w = 120;
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.yellow.light],
-    [0.5, candy.yellow.base],
-    [1, candy.orange.base],
-  ]);
+  const fill = toneFill(defs, { ...candy.yellow, dark: candy.orange.base }, 0.5);
   const d = starPath(60, 63, 50, 25, 9);
   return {
     file: `${dir}/tap_star.svg`,

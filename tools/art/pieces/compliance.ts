@@ -1,14 +1,12 @@
 // Art of the privacy dialogs and the small channel buttons: a calm blue dialog panel, the privacy
 // shield with its document, and four round button icons (more games, privacy, clear data, desktop).
 import { candy, cream, ink, line, shadow, type Tone, white } from '../palette';
-import { drawFace, gloss, rectShadow, roundedPolygonPath, sparklePath } from '../shapes';
-import { circle, Defs, ellipse, path, rect, svgDoc } from '../svg';
+import { drawFace, roundedPolygonPath } from '../shapes';
+import { candyDiscDoc, dialogPanel, toneFill } from '../kit';
+import { circle, Defs, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
 const dir = 'assets/resources/Texture/compliance';
-
-/** Height of the panel's title band, pixels; the dialogs place their title in it. */
-const HEADER = 112;
 
 /**
  * The privacy dialog panel: like the common panel, but in a trustworthy blue with a lighter paper,
@@ -16,47 +14,9 @@ const HEADER = 112;
  * header band on top) for the taller policy page.
  */
 function privacyPanel(): ArtPiece {
-  const w = 640;
-  const h = 800;
-  const defs = new Defs();
-  const s = line.thick;
-  const x = s / 2;
-  const y = s / 2;
-  const bw = w - s;
-  const bh = h - s - shadow.offset;
-  const frame = defs.linear([
-    [0, candy.blue.light],
-    [0.12, candy.blue.base],
-    [1, candy.blue.dark],
-  ]);
-  const paper = defs.linear([
-    [0, white],
-    [1, cream.paper],
-  ]);
-  const inset = 22;
   return {
     file: `${dir}/panel_privacy.svg`,
-    svg: svgDoc(
-      w,
-      h,
-      defs,
-      rectShadow(x, y, bw, bh, 46, shadow.offset, shadow.opacity),
-      rect(x, y, bw, bh, 46, { fill: frame }),
-      gloss(40, 14, bw - 72, 14, 0.35),
-      rect(inset - 4, HEADER - 4, w - 2 * inset + 8, bh - HEADER - inset + 12, 34, { fill: candy.blue.deep, opacity: 0.35 }),
-      rect(inset, HEADER, w - 2 * inset, bh - HEADER - inset + 4, 30, { fill: paper, stroke: candy.blue.light, 'stroke-width': 4 }),
-      rect(inset + 14, HEADER + 14, w - 2 * inset - 28, bh - HEADER - inset - 24, 22, {
-        fill: 'none',
-        stroke: candy.blue.base,
-        'stroke-opacity': 0.4,
-        'stroke-width': 3,
-        'stroke-dasharray': '2 12',
-        'stroke-linecap': 'round',
-      }),
-      path(sparklePath(44, 58, 14), { fill: white, opacity: 0.9 }),
-      path(sparklePath(w - 46, 60, 11), { fill: white, opacity: 0.8 }),
-      rect(x, y, bw, bh, 46, { fill: 'none', stroke: ink, 'stroke-width': s }),
-    ),
+    svg: dialogPanel(new Defs(), 640, 800, { frame: candy.blue, paperEdge: candy.blue.light, dash: { stroke: candy.blue.base, 'stroke-opacity': 0.4 } }),
   };
 }
 
@@ -77,11 +37,7 @@ function privacyShield(): ArtPiece {
   const w = 120;
   const h = 132;
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.blue.light],
-    [0.45, candy.blue.base],
-    [1, candy.blue.dark],
-  ]);
+  const fill = toneFill(defs, candy.blue);
   const d = shieldPath(8, 6, 104, 118);
   // The document: a sheet with a folded corner, three text lines and a tick badge.
   const doc = roundedPolygonPath(
@@ -117,32 +73,10 @@ function privacyShield(): ArtPiece {
   };
 }
 
-const ROUND = 100;
-const C = ROUND / 2;
-const R = 43;
-
-/** A round candy button face with room for a white glyph in its middle. */
+/** A round candy button face of 100 px with room for a white glyph in its middle. */
 function roundButton(file: string, tone: Tone, glyph: string[]): ArtPiece {
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, tone.light],
-    [0.45, tone.base],
-    [1, tone.dark],
-  ]);
-  return {
-    file: `${dir}/${file}.svg`,
-    svg: svgDoc(
-      ROUND,
-      ROUND,
-      defs,
-      circle(C, C + 4, R, { fill: ink, opacity: shadow.opacity }),
-      circle(C, C, R, { fill: tone.deep }),
-      circle(C, C - 3, R - 1, { fill }),
-      ellipse(C - 12, C - 28, 16, 6, { fill: white, opacity: 0.55, transform: `rotate(-20 ${C - 12} ${C - 28})` }),
-      ...glyph,
-      circle(C, C, R, { fill: 'none', stroke: ink, 'stroke-width': 5 }),
-    ),
-  };
+  const style = { c: 50, r: 43, tone, drop: 4, lip: true, shine: { dx: -12, dy: -28, rx: 16, ry: 6, opacity: 0.55, turn: -20 }, outline: 5 };
+  return { file: `${dir}/${file}.svg`, svg: candyDiscDoc(new Defs(), 100, style, ...glyph) };
 }
 
 const glyphInk = { stroke: ink, 'stroke-width': 3.5, 'stroke-linejoin': 'round' } as const;

@@ -3,6 +3,7 @@
 // pause dialog's creature. The panel, buttons and close button come from the common pieces.
 import { candy, cream, gold, ink, line, shadow, type Tone, white } from '../palette';
 import { drawFace, gloss, rectShadow, roundedPolygonPath, sparklePath, starPath } from '../shapes';
+import { candyDiscDoc, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
@@ -61,11 +62,7 @@ function card(w: number, h: number, ribbon: Tone, paperTop: string, paperBottom:
     [0, paperTop],
     [1, paperBottom],
   ]);
-  const band = defs.linear([
-    [0, ribbon.light],
-    [0.5, ribbon.base],
-    [1, ribbon.dark],
-  ]);
+  const band = toneFill(defs, ribbon, 0.5);
   const clip = defs.clip(rect(x, y, bw, bh, r));
   return svgDoc(
     w,
@@ -112,11 +109,7 @@ function signCellBig(): ArtPiece {
 /** Today's marker: a glowing golden frame with sparkles at two corners, open in the middle. */
 function selectFrame(file: string, w: number, h: number): ArtPiece {
   const defs = new Defs();
-  const rim = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
+  const rim = toneFill(defs, gold, 0.5);
   const m = 8;
   const r = 24;
   return {
@@ -138,11 +131,7 @@ function selectFrame(file: string, w: number, h: number): ArtPiece {
 function getStamp(): ArtPiece {
   const w = 100;
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.red.light],
-    [0.45, candy.red.base],
-    [1, candy.red.dark],
-  ]);
+  const fill = toneFill(defs, candy.red);
   const c = 50;
   const tick = 'M29 51L44 65L72 36';
   return {
@@ -205,27 +194,8 @@ function toggle(on: boolean): ArtPiece {
 
 /** A round candy badge of 76 pixels holding a white glyph. */
 function badge(file: string, tone: Tone, glyph: string[]): ArtPiece {
-  const w = 76;
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, tone.light],
-    [0.45, tone.base],
-    [1, tone.dark],
-  ]);
-  const c = 38;
-  return {
-    file,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(c, c + 3, 33, { fill: ink, opacity: shadow.opacity }),
-      circle(c, c, 33, { fill }),
-      ellipse(c - 8, c - 20, 14, 6, { fill: white, opacity: 0.5 }),
-      ...glyph,
-      circle(c, c, 33, { fill: 'none', stroke: ink, 'stroke-width': line.thin }),
-    ),
-  };
+  const style = { c: 38, r: 33, tone, drop: 3, lip: false, shine: { dx: -8, dy: -20, rx: 14, ry: 6, opacity: 0.5 }, outline: line.thin };
+  return { file, svg: candyDiscDoc(new Defs(), 76, style, ...glyph) };
 }
 
 function musicIcon(): ArtPiece {
@@ -283,11 +253,7 @@ function unlockChest(): ArtPiece {
     [0, candy.orange.base],
     [1, candy.orange.deep],
   ]);
-  const lid = defs.linear([
-    [0, candy.orange.light],
-    [0.5, candy.orange.base],
-    [1, candy.orange.dark],
-  ]);
+  const lid = toneFill(defs, candy.orange, 0.5);
   const band = defs.linear([
     [0, gold.light],
     [1, gold.dark],

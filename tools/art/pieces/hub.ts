@@ -3,6 +3,7 @@
 // tool buttons and the list card.
 import { candy, cream, gold, ink, line, shadow, sky, smoke, type Tone, white } from '../palette';
 import { blob, cloudCircles, drawFace, gloss, heartPath, type Mood, rectShadow, roundedPolygonPath, sparklePath, starPath } from '../shapes';
+import { candyDiscDoc, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, num, path, polygonPath, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
@@ -527,11 +528,7 @@ function modeIcons(): ArtPiece[] {
 function badgeNew(): ArtPiece {
   const w = 84;
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.red.light],
-    [0.4, candy.red.base],
-    [1, candy.red.dark],
-  ]);
+  const fill = toneFill(defs, candy.red, 0.4);
   const d = starPath(42, 42, 38, 31, 4, 12);
   return {
     file: `${hubDir}/badge_xin.svg`,
@@ -598,11 +595,7 @@ function startButton(): ArtPiece {
   const s = line.thick;
   const bodyH = h - s - shadow.offset;
   const r = bodyH / 2;
-  const faceFill = defs.linear([
-    [0, candy.green.light],
-    [0.4, candy.green.base],
-    [1, candy.green.dark],
-  ]);
+  const faceFill = toneFill(defs, candy.green, 0.4);
   const cx = 24 + r * 0.9;
   const cy = s / 2 + (bodyH - 12) / 2;
   return {
@@ -645,27 +638,8 @@ function finger(): ArtPiece {
 
 /** A round candy tool button of 100 px with a picture drawn by `draw` in a 100 × 100 box. */
 function roundButton(file: string, tone: Tone, draw: string[]): ArtPiece {
-  const w = 100;
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, tone.light],
-    [0.45, tone.base],
-    [1, tone.dark],
-  ]);
-  return {
-    file: `${hubDir}/${file}.svg`,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(50, 53, 44, { fill: ink, opacity: shadow.opacity }),
-      circle(50, 50, 44, { fill: tone.deep }),
-      circle(50, 47, 43, { fill }),
-      ellipse(40, 22, 20, 8, { fill: white, opacity: 0.5 }),
-      ...draw,
-      circle(50, 50, 44, { fill: 'none', stroke: ink, 'stroke-width': 5 }),
-    ),
-  };
+  const style = { c: 50, r: 44, tone, drop: 3, lip: true, shine: { dx: -10, dy: -28, rx: 20, ry: 8, opacity: 0.5 }, outline: 5 };
+  return { file: `${hubDir}/${file}.svg`, svg: candyDiscDoc(new Defs(), 100, style, ...draw) };
 }
 
 function gear(cx: number, cy: number): string {
@@ -740,11 +714,7 @@ function titleRibbon(): ArtPiece {
   const w = 460;
   const h = 110;
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.pink.light],
-    [0.4, candy.pink.base],
-    [1, candy.pink.dark],
-  ]);
+  const fill = toneFill(defs, candy.pink, 0.4);
   const tail = (x: number, dir: 1 | -1) => path(`M${x} 34L${x - dir * 46} 40L${x - dir * 30} 66L${x - dir * 46} 92L${x} 86Z`, filled(candy.purple.base, 5));
   return {
     file: `${hubDir}/title_ribbon.svg`,

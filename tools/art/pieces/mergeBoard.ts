@@ -4,6 +4,7 @@
 // showcase strip, the top-level crown glow, the food showcase light and the finger hint.
 import { candy, gold, ink, meadow, shadow, sky, type Tone, white } from '../palette';
 import { blob, cloudCircles, sparklePath, starPath } from '../shapes';
+import { candyDisc, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, num, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 import { tone } from './mergeKit';
@@ -419,11 +420,7 @@ const TITLE_H = 102;
 
 function ribbonPlate(face: Tone, decorate: (defs: Defs) => string[]): string {
   const defs = new Defs();
-  const fill = defs.linear([
-    [0, face.light],
-    [0.45, face.base],
-    [1, face.dark],
-  ]);
+  const fill = toneFill(defs, face);
   const body = 'M64 22Q255 6 446 22V80Q255 64 64 80Z';
   const tail = (dir: number) => {
     const x0 = dir < 0 ? 66 : 444;
@@ -446,16 +443,8 @@ function ribbonPlate(face: Tone, decorate: (defs: Defs) => string[]): string {
 
 function plaque(frame: Tone, face: Tone, decorate: (defs: Defs) => string[]): string {
   const defs = new Defs();
-  const frameFill = defs.linear([
-    [0, frame.light],
-    [0.5, frame.base],
-    [1, frame.dark],
-  ]);
-  const faceFill = defs.linear([
-    [0, face.light],
-    [0.6, face.base],
-    [1, face.dark],
-  ]);
+  const frameFill = toneFill(defs, frame, 0.5);
+  const faceFill = toneFill(defs, face, 0.6);
   return svgDoc(
     TITLE_W,
     TITLE_H,
@@ -529,29 +518,14 @@ function videoBadge(x: number, y: number): string {
   );
 }
 
+// The merge board's round buttons: 120 px candy discs; `extra` goes over the outline (badges, ribbons).
+function discButton(defs: Defs, tn: Tone, picture: string[], extra: string[]): string {
+  const style = { c: 60, r: 52, tone: tn, drop: 5, lip: true, shine: { dx: -12, dy: -34, rx: 24, ry: 9, opacity: 0.5 }, outline: 6 };
+  return svgDoc(BTN, BTN, defs, ...candyDisc(defs, style, ...picture), ...extra);
+}
+
 function roundButton(tn: Tone, picture: string[], badge: 'video' | 'none'): string {
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, tn.light],
-    [0.45, tn.base],
-    [1, tn.dark],
-  ]);
-  const c = 60;
-  const r = 52;
-  const extra: string[] = [];
-  if (badge === 'video') extra.push(videoBadge(92, 22));
-  return svgDoc(
-    BTN,
-    BTN,
-    defs,
-    circle(c, c + 5, r, { fill: ink, opacity: shadow.opacity }),
-    circle(c, c, r, { fill: tn.deep }),
-    circle(c, c - 3, r - 1, { fill }),
-    ellipse(c - 12, c - 34, 24, 9, { fill: white, opacity: 0.5 }),
-    ...picture,
-    circle(c, c, r, { fill: 'none', ...stroke(6) }),
-    ...extra,
-  );
+  return discButton(new Defs(), tn, picture, badge === 'video' ? [videoBadge(92, 22)] : []);
 }
 
 /** The rainbow egg for the egg buttons, clipped with its own clip path. */
@@ -573,15 +547,7 @@ function eggPicture(defs: Defs, cx: number, cy: number, s: number): string[] {
 
 function eggButton(free: boolean): string {
   const defs = new Defs();
-  const tn = candy.purple;
-  const fill = defs.linear([
-    [0, tn.light],
-    [0.45, tn.base],
-    [1, tn.dark],
-  ]);
   const egg = eggPicture(defs, 60, free ? 54 : 60, 1.15);
-  const c = 60;
-  const r = 52;
   const extra: string[] = free
     ? [
         path('M6 84L22 78L22 104L6 98L12 91Z', filled(candy.green.deep, 4)),
@@ -592,18 +558,7 @@ function eggButton(free: boolean): string {
         circle(82, 87, 3.5, { fill: white }),
       ]
     : [videoBadge(92, 22)];
-  return svgDoc(
-    BTN,
-    BTN,
-    defs,
-    circle(c, c + 5, r, { fill: ink, opacity: shadow.opacity }),
-    circle(c, c, r, { fill: tn.deep }),
-    circle(c, c - 3, r - 1, { fill }),
-    ellipse(c - 12, c - 34, 24, 9, { fill: white, opacity: 0.5 }),
-    ...egg,
-    circle(c, c, r, { fill: 'none', ...stroke(6) }),
-    ...extra,
-  );
+  return discButton(defs, candy.purple, egg, extra);
 }
 
 const arrowUp = (x: number, y: number, s: number): string =>

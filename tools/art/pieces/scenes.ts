@@ -1,6 +1,7 @@
 // Art of the launch scene (health notice) and the loading scene (title plate, progress bar, backdrop).
 import { candy, cream, gold, ink, line, meadow, shadow, sky, type Tone, white } from '../palette';
 import { blob, cloudCircles, drawFace, flower, gloss, type Mood, rectShadow, sparklePath, starPath } from '../shapes';
+import { toneFill } from '../kit';
 import { circle, Defs, ellipse, g, num, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
@@ -82,11 +83,7 @@ function healthPanel(): ArtPiece {
 
 /** A round slime creature sitting on its base line. */
 function slime(cx: number, baseY: number, w: number, h: number, tone: Tone, mood: Mood, defs: Defs): string {
-  const fill = defs.linear([
-    [0, tone.light],
-    [0.4, tone.base],
-    [1, tone.dark],
-  ]);
+  const fill = toneFill(defs, tone, 0.4);
   const l = cx - w / 2;
   const r = cx + w / 2;
   const d =
@@ -104,11 +101,7 @@ function slime(cx: number, baseY: number, w: number, h: number, tone: Tone, mood
 
 /** A round chick with a beak, a little wing and a tuft. */
 function chick(cx: number, cy: number, r: number, defs: Defs): string {
-  const fill = defs.linear([
-    [0, candy.yellow.light],
-    [0.5, candy.yellow.base],
-    [1, candy.yellow.dark],
-  ]);
+  const fill = toneFill(defs, candy.yellow, 0.5);
   const s = line.normal;
   const outline = { stroke: ink, 'stroke-width': 4, 'stroke-linejoin': 'round' };
   const foot = (x: number): string =>
@@ -173,11 +166,7 @@ function loadBackground(): ArtPiece {
     [0, meadow.far.base],
     [1, meadow.far.dark],
   ]);
-  const nearHill = defs.linear([
-    [0, meadow.near.light],
-    [0.25, meadow.near.base],
-    [1, meadow.near.dark],
-  ]);
+  const nearHill = toneFill(defs, meadow.near, 0.25);
   const twinkles = [
     [250, 130, 16],
     [640, 120, 12],
@@ -248,20 +237,12 @@ function logo(): ArtPiece {
   const h = 260;
   const defs = new Defs();
   const s = line.thick;
-  const plate = defs.linear([
-    [0, candy.pink.light],
-    [0.35, candy.pink.base],
-    [1, candy.pink.dark],
-  ]);
+  const plate = toneFill(defs, candy.pink, 0.35);
   const ribbon = defs.linear([
     [0, candy.purple.base],
     [1, candy.purple.dark],
   ]);
-  const star = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
+  const star = toneFill(defs, gold, 0.5);
   const px = 40;
   const py = 70;
   const pw = w - 80;
@@ -337,11 +318,7 @@ function barFill(): ArtPiece {
   const defs = new Defs();
   const s = line.thin;
   const r = (h - s) / 2;
-  const body = defs.linear([
-    [0, candy.green.light],
-    [0.4, candy.green.base],
-    [1, candy.green.dark],
-  ]);
+  const body = toneFill(defs, candy.green, 0.4);
   const stripes = defs.pattern(28, 28, rect(0, 0, 14, 28, 0, { fill: white, opacity: 0.22 }), 35);
   const clip = defs.clip(rect(s / 2, s / 2, w - s, h - s, r));
   return {

@@ -3,6 +3,7 @@
 // with a play badge, and the coin pile of the refill dialog. Text is never baked in: labels carry it.
 import { candy, gold, ink, line, shadow, sky, white } from '../palette';
 import { drawFace, gloss, rectShadow, sparklePath, starPath } from '../shapes';
+import { candyDiscDoc, raisedStroke, starCoin, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 import { button, staminaIcon } from './common';
@@ -17,16 +18,8 @@ export const MACHINE_H = 320;
 function machineBody(): ArtPiece {
   const defs = new Defs();
   const s = line.thick;
-  const cabinet = defs.linear([
-    [0, candy.purple.light],
-    [0.35, candy.purple.base],
-    [1, candy.purple.dark],
-  ]);
-  const marquee = defs.linear([
-    [0, candy.pink.light],
-    [0.5, candy.pink.base],
-    [1, candy.pink.dark],
-  ]);
+  const cabinet = toneFill(defs, candy.purple, 0.35);
+  const marquee = toneFill(defs, candy.pink, 0.5);
   const glass = defs.linear(
     [
       [0, sky.pale],
@@ -95,11 +88,7 @@ function machineSlot(): ArtPiece {
   const w = 124;
   const h = 52;
   const defs = new Defs();
-  const plate = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
+  const plate = toneFill(defs, gold, 0.5);
   return {
     file: `${dir}/machine_slot.svg`,
     svg: svgDoc(
@@ -118,32 +107,8 @@ function machineSlot(): ArtPiece {
 
 /** The big coin that is inserted. */
 function machineCoin(): ArtPiece {
-  const w = 84;
   const defs = new Defs();
-  const rim = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
-  const inner = defs.linear([
-    [0, gold.dark],
-    [1, gold.base],
-  ]);
-  const c = 42;
-  return {
-    file: `${dir}/machine_coin.svg`,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(c, c + 3, 36, { fill: gold.deep }),
-      circle(c, c, 35, { fill: rim }),
-      circle(c, c, 25, { fill: inner, stroke: gold.deep, 'stroke-width': 3 }),
-      path(starPath(c, c + 1.5, 16, 7.5, 2), { fill: gold.light, stroke: gold.deep, 'stroke-width': 2.5, 'stroke-linejoin': 'round' }),
-      ellipse(c - 12, c - 21, 10, 5, { fill: white, opacity: 0.75, transform: `rotate(-25 ${c - 12} ${c - 21})` }),
-      circle(c, c + 1.5, 37, { fill: 'none', stroke: ink, 'stroke-width': line.normal - 1 }),
-    ),
-  };
+  return { file: `${dir}/machine_coin.svg`, svg: svgDoc(84, 84, defs, ...starCoin(defs, 42, 35, line.normal - 1)) };
 }
 
 /** The star light on top of the marquee, with a soft glow; the armature blinks it. */
@@ -204,30 +169,11 @@ function pill(): ArtPiece {
 
 /** The "+" of the stamina pill: a round green button with a white cross. */
 function addButton(): ArtPiece {
-  const w = 64;
-  const defs = new Defs();
-  const fill = defs.linear([
-    [0, candy.green.light],
-    [0.45, candy.green.base],
-    [1, candy.green.dark],
-  ]);
   const c = 31;
   const arm = 13;
   const cross = `M${c - arm} ${c}H${c + arm}M${c} ${c - arm}V${c + arm}`;
-  return {
-    file: `${dir}/add.svg`,
-    svg: svgDoc(
-      w,
-      w,
-      defs,
-      circle(c, c + 3, 28, { fill: ink, opacity: shadow.opacity }),
-      circle(c, c, 28, { fill }),
-      ellipse(c - 5, c - 16, 12, 5, { fill: white, opacity: 0.5 }),
-      path(cross, { stroke: candy.green.deep, 'stroke-width': 10, 'stroke-linecap': 'round', opacity: 0.5, transform: 'translate(0 2)' }),
-      path(cross, { stroke: white, 'stroke-width': 9, 'stroke-linecap': 'round' }),
-      circle(c, c, 28, { fill: 'none', stroke: ink, 'stroke-width': line.thin + 1 }),
-    ),
-  };
+  const style = { c, r: 28, tone: candy.green, drop: 3, lip: false, shine: { dx: -5, dy: -16, rx: 12, ry: 5, opacity: 0.5 }, outline: line.thin + 1 };
+  return { file: `${dir}/add.svg`, svg: candyDiscDoc(new Defs(), 64, style, ...raisedStroke(cross, candy.green.deep, 9, 1)) };
 }
 
 /** A play badge: white disc with a green triangle, centred at (cx, cy). */
@@ -272,11 +218,7 @@ function coinPile(): ArtPiece {
   const w = 280;
   const h = 190;
   const defs = new Defs();
-  const rim = defs.linear([
-    [0, gold.light],
-    [0.5, gold.base],
-    [1, gold.dark],
-  ]);
+  const rim = toneFill(defs, gold, 0.5);
   return {
     file: `${dir}/coin_pile.svg`,
     svg: svgDoc(
