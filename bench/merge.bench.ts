@@ -10,19 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { assetManager } from '../src/engine/assets';
 import { logger } from '../src/engine/services';
 import { Director } from '../src/engine/core/Director';
-import { Scene } from '../src/engine/core/Scene';
 import { RigidBody } from '../src/engine/physics/RigidBody';
 import { installTestServices } from '../src/engine/testing';
-import { GameManager, GameState } from '../src/frame/GameManager';
 import { GameDataManager } from '../src/progress/GameDataManager';
-import { AICompositeView } from '../src/modes/merge/AICompositeView';
-import { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
-import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
-import { buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
-import { DROP_GRAVITY_SCALE } from '../src/modes/merge/mergeConstants';
 import { setPieceOutlines } from '../src/modes/merge/pieceOutlines';
+import { FRAME, buildMergePile } from './mergePile';
 
-const FRAME = 1 / 60;
 const PIECES = 60;
 
 const services = installTestServices({ seed: 3 });
@@ -35,32 +28,7 @@ GameDataManager.configure({ storage: services.storage, now: () => services.timer
 setPieceOutlines(JSON.parse(readFileSync(resolve(import.meta.dirname, '../assets/AIComposite/Data/outlines.json'), 'utf8')));
 
 const director = new Director();
-const scene = new Scene('bench');
-const { root, view } = buildBoardLayout({ name: 'AICompositeView', view: AICompositeView, artKey: 0, breadcrumb: true, lastImg: true });
-scene.addChild(root);
-director.runScene(scene);
-view.colliderArea!.active = true;
-GameManager.getInstance().SetGameState(GameState.Playing);
-const pool = view.pool!;
-
-function place(level: number, x: number, y: number, taken: boolean): AIPropCtrl {
-  const node = buildPiecePrefab('normal', level);
-  node.setPosition(x, y);
-  pool.addChild(node);
-  const piece = node.addComponent(AIPropCtrl);
-  piece.InitProp(level, 'normal');
-  piece.isTrigger = taken;
-  node.getComponent(RigidBody)!.gravityScale = DROP_GRAVITY_SCALE;
-  return piece;
-}
-
-// Rows of pieces let fall into the container, a row every 0.4 s, as a player's drops would pile.
-const random = services.random;
-for (let row = 0; row * 6 < PIECES; row++) {
-  for (let i = 0; i < 6 && row * 6 + i < PIECES; i++) place((row + i) % 4, -250 + i * 100 + random.next() * 20, 420, true);
-  for (let f = 0; f < 24; f++) director.step(FRAME);
-}
-for (let f = 0; f < 600; f++) director.step(FRAME);
+const { view, pool, place } = buildMergePile(director, services.random, PIECES);
 
 function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string } {
   const times: number[] = [];

@@ -3,17 +3,14 @@
 // Headless Chromium draws with software GL, so only the ratio of the two means anything.
 // The main-thread milliseconds per frame (the time spent in our frame code) are printed as well.
 // Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2] [--dpr 2] [--antialias 1]
-import { mkdirSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { browserPath, serve } from './pageKit';
 
 const root = resolve(import.meta.dirname, '..');
-const tmp = resolve(root, '.tmp');
-const outDir = resolve(tmp, 'render-bench');
+const outDir = resolve(root, '.tmp/render-bench');
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -25,38 +22,6 @@ const count = arg('count', 1000);
 const rounds = arg('rounds', 2);
 const dpr = arg('dpr', 2);
 const antialias = arg('antialias', 1);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.css': 'text/css',
-};
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(join(dir, path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-async function browserPath(): Promise<{ path: string; args: string[] }> {
-  if (process.env.CHROMIUM_PATH) return { path: process.env.CHROMIUM_PATH, args: [] };
-  mkdirSync(tmp, { recursive: true });
-  process.env.TMPDIR = tmp;
-  const pkg = (await import('@sparticuz/chromium')).default;
-  const drop = new Set(['--single-process', '--disable-web-security', '--allow-running-insecure-content']);
-  return { path: await pkg.executablePath(), args: pkg.args.filter((a: string) => !drop.has(a) && !a.startsWith('--headless')) };
-}
 
 async function main(): Promise<void> {
   console.log('building bench/render-page …');
