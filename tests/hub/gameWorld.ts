@@ -16,6 +16,7 @@ import { NodePoolManager } from '../../src/frame/NodePoolManager';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { UIManager } from '../../src/frame/UIManager';
 import { GameDataManager } from '../../src/progress/GameDataManager';
+import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
 
 export const FRAME = 1 / 60;
 
@@ -80,4 +81,25 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
       return done();
     },
   };
+}
+
+export interface BootOptions {
+  /** Fields of a progress record stored before the launch (merged with the defaults). */
+  stored?: Record<string, unknown>;
+  /** Run as on an Android phone: the native layer is there. */
+  native?: boolean;
+}
+
+/** Plays the launch and loading scenes until the start view has been asked for, then half a second more. */
+export async function bootGame(w: GameWorld, opts: BootOptions = {}): Promise<void> {
+  if (opts.stored) w.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(opts.stored));
+  if (opts.native) {
+    w.services.native.available = true;
+    w.services.native.system = 'android';
+  }
+  let loaded = false;
+  w.director.events.on('start-view-requested', () => (loaded = true));
+  w.director.loadScene('Kz_health_sp');
+  if (!(await w.runUntil(() => loaded, 10))) throw new Error('loading never finished');
+  await w.run(0.5);
 }

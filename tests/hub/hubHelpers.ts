@@ -3,8 +3,7 @@ import { Label } from '../../src/engine/components/Label';
 import type { Node } from '../../src/engine/core/Node';
 import type { BaseUI, ViewClass } from '../../src/frame/BaseUI';
 import { UIManager } from '../../src/frame/UIManager';
-import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
-import { makeGameWorld, type GameWorld } from './gameWorld';
+import { bootGame, makeGameWorld, type GameWorld } from './gameWorld';
 
 export interface HubOptions {
   /** Fields of a progress record stored before the launch (merged with the defaults). */
@@ -19,13 +18,10 @@ export interface HubOptions {
 export async function openHub(opts: HubOptions = {}): Promise<GameWorld> {
   const w = makeGameWorld({ resources: opts.resources });
   if (opts.height) w.director.setVisibleSize(720, opts.height);
-  if (opts.stored) w.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(opts.stored));
-  // The screen manager looks its layers up in the loading scene: not a moment before it runs.
-  let loaded = false;
-  w.director.events.on('start-view-requested', () => (loaded = true));
-  w.director.loadScene('Kz_health_sp');
+  await bootGame(w, { stored: opts.stored });
+  // The screen manager looks its layers up in the loading scene: only ask it now.
   const startView = () => UIManager.getInstance().uiList.find((v) => v.tag?.className === 'StartView');
-  if (!(await w.runUntil(() => loaded && startView()?.node.activeInHierarchy === true, 10))) throw new Error('the start view never opened');
+  if (!(await w.runUntil(() => startView()?.node.activeInHierarchy === true, 5))) throw new Error('the start view never opened');
   await w.run(0.5);
   return w;
 }

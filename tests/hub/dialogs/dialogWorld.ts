@@ -4,28 +4,14 @@ import type { ViewClass, BaseUI } from '../../../src/frame/BaseUI';
 import { UIManager } from '../../../src/frame/UIManager';
 import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { DAY_MS, GAME_DATA_KEY } from '../../../src/progress/progressConstants';
-import { makeGameWorld, type GameWorld } from '../gameWorld';
+import { bootGame, makeGameWorld, type BootOptions, type GameWorld } from '../gameWorld';
 
-export interface BootOptions {
-  /** Fields of a record already stored before the launch (the store merges them with its defaults). */
-  stored?: Record<string, unknown>;
-  /** A native layer on Android, so videos wait for its report instead of rewarding at once. */
-  native?: boolean;
-}
+export type { BootOptions } from '../gameWorld';
 
 /** The game from its launch scene to the end of loading: the ad manager, the stores and the hub's first screen. */
 export async function bootHub(opts: BootOptions = {}): Promise<GameWorld> {
   const w = makeGameWorld();
-  if (opts.stored) w.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(opts.stored));
-  if (opts.native) {
-    w.services.native.available = true;
-    w.services.native.system = 'android';
-  }
-  let loaded = false;
-  w.director.events.on('start-view-requested', () => (loaded = true));
-  w.director.loadScene('Kz_health_sp');
-  if (!(await w.runUntil(() => loaded, 10))) throw new Error('loading never finished');
-  await w.run(0.5);
+  await bootGame(w, opts);
   return w;
 }
 

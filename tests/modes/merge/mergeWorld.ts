@@ -13,14 +13,13 @@ import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { AICompositeResultView } from '../../../src/modes/merge/AICompositeResultView';
 import { UIManager } from '../../../src/frame/UIManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
-import { GAME_DATA_KEY } from '../../../src/progress/progressConstants';
 import { AICompositeFoodView } from '../../../src/modes/merge/AICompositeFoodView';
 import { AICompositeMachineView } from '../../../src/modes/merge/AICompositeMachineView';
 import { AICompositeView } from '../../../src/modes/merge/AICompositeView';
 import { AIPropCtrl } from '../../../src/modes/merge/AIPropCtrl';
 import type { MergeBoardView } from '../../../src/modes/merge/MergeBoardView';
 import { piecesIn } from '../../../src/modes/merge/pairMerge';
-import { FRAME, makeGameWorld, type GameWorld } from '../../hub/gameWorld';
+import { FRAME, bootGame, makeGameWorld, type BootOptions, type GameWorld } from '../../hub/gameWorld';
 
 /** Every clip the boards and pieces play; a stand-in is added for any the bundle does not hold yet. */
 const MERGE_CLIPS = [
@@ -112,12 +111,8 @@ export interface MergeWorld extends GameWorld {
   overshoot(piece: AIPropCtrl): number;
 }
 
-export interface BoardOptions {
+export interface BoardOptions extends BootOptions {
   seed?: number;
-  /** Record fields stored before the launch. */
-  stored?: Record<string, unknown>;
-  /** An Android native layer: videos then wait for its report. */
-  native?: boolean;
 }
 
 let touchId = 100;
@@ -129,16 +124,7 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
   const w = makeGameWorld({ seed: opts.seed ?? 7 });
   dropped.length = 0;
   assetManager.registerBundle('AIComposite', () => mergeBundle());
-  if (opts.stored) w.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(opts.stored));
-  if (opts.native) {
-    w.services.native.available = true;
-    w.services.native.system = 'android';
-  }
-  let loaded = false;
-  w.director.events.on('start-view-requested', () => (loaded = true));
-  w.director.loadScene('Kz_health_sp');
-  if (!(await w.runUntil(() => loaded, 10))) throw new Error('loading never finished');
-  await w.run(0.5);
+  await bootGame(w, opts);
 
   const mw = w as MergeWorld;
   const step = (frames: number) => {
