@@ -3,7 +3,6 @@ import type { Component } from '../core/Component';
 import type { Collider, ContactCallbacks, ContactEventType } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { PhysicsImpulse } from './PhysicsImpulse';
-import { PTM_RATIO } from './physicsConstants';
 import type { RigidBody } from './RigidBody';
 
 type Hook = keyof ContactCallbacks;
@@ -75,7 +74,7 @@ export class ContactDispatcher {
     if (!wantA && !wantB) return;
     if (kind !== END && (!a.enabledInHierarchy || !b.enabledInHierarchy)) return;
     const contact = this.wrap(raw);
-    const impulse = imp ? this.impulse._fill(imp.normalImpulses, imp.tangentImpulses, PTM_RATIO) : undefined;
+    const impulse = imp ? this.impulse._fill(imp) : undefined;
     if (wantA) this.deliver(a, b, contact, kind, impulse);
     if (wantB) this.deliver(b, a, contact, kind, impulse);
   }

@@ -29,6 +29,7 @@ import {
   LOSS_LINE_Y,
   MAX_LV,
   MERGED_GRAVITY_SCALE,
+  MERGE_GROW_TIME,
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
@@ -64,6 +65,9 @@ export class AIPropCtrl extends Component {
   /** This piece has lit its showcase icon on the food board. */
   Foodbool = false;
   collider: Collider | null = null;
+  /** Seconds left of growing into its own size after a merge, and the scale it grows from. */
+  private growLeft = 0;
+  private growFrom = 1;
 
   /** Makes the node a live piece of that level and theme folder. */
   InitProp(level: number, type: string): void {
@@ -84,7 +88,21 @@ export class AIPropCtrl extends Component {
     return !this.isTrigger && this.checkTime <= 0;
   }
 
+  /**
+   * Starts a merged piece at `from` of its size, growing to its own over MERGE_GROW_TIME: at full
+   * size at once it would appear deep in its neighbours and the floor, and the solver would shove
+   * them apart in a frame.
+   */
+  growIn(from: number): void {
+    if (!(from > 0 && from < 1)) return;
+    this.growFrom = from;
+    this.growLeft = MERGE_GROW_TIME;
+    this.node.setScale(from);
+    this.collider?.apply();
+  }
+
   override update(dt: number): void {
+    if (this.growLeft > 0) this.grow(dt);
     this.checkTime -= dt;
     this.createCd -= dt;
     if (this.islose) this.losetime += dt;
@@ -93,6 +111,14 @@ export class AIPropCtrl extends Component {
       this.islose = false;
       this.losetime = 0;
     }
+  }
+
+  private grow(dt: number): void {
+    this.growLeft = Math.max(0, this.growLeft - dt);
+    const k = 1 - this.growLeft / MERGE_GROW_TIME;
+    const eased = 1 - (1 - k) * (1 - k);
+    this.node.setScale(this.growFrom + (1 - this.growFrom) * eased);
+    this.collider?.apply();
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
@@ -189,6 +215,7 @@ export class AIPropCtrl extends Component {
         piece.InitProp(level, theme);
         const body = node.getComponent(RigidBody);
         if (body) body.gravityScale = MERGED_GRAVITY_SCALE;
+        if (node.width > 0) piece.growIn(this.node.width / node.width);
         const sound = SoundManager.getInstance();
         sound.StopCurSound();
         sound.playSoundOnce(MergeSounds.Merge);

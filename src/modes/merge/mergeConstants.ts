@@ -23,6 +23,8 @@ export const DROP_RANGE = 250;
 /** Gravity scale of a dropped piece, and of a piece made by a level-up. */
 export const DROP_GRAVITY_SCALE = 8;
 export const MERGED_GRAVITY_SCALE = 3;
+/** Seconds over which a merged piece grows from the size of the pieces it replaces to its own. */
+export const MERGE_GROW_TIME = 0.15;
 /** Linear and angular damping of a live piece, 1/s. */
 export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;

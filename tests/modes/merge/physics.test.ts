@@ -16,8 +16,7 @@ const PRESS = 8;
 
 /**
  * Problems seen in this frame: a position that is not a number, a centre outside the container,
- * an outline pressed into a wall. A piece just made by a merge is left out of the last for its
- * first 0.25 s: it appears over its neighbours and pushes them away at once.
+ * an outline pressed into a wall (a piece just made by a merge included: it grows into place).
  */
 function faults(w: MergeWorld): string[] {
   const out: string[] = [];
@@ -29,7 +28,7 @@ function faults(w: MergeWorld): string[] {
     const y = c.y + BOX_CENTER_Y;
     if (Math.abs(c.x) > INNER_HALF_WIDTH || y < FLOOR_Y || y > TOP_Y) out.push(`${n.name} outside at ${c.x.toFixed(1)},${y.toFixed(1)} (t=${t})`);
     const depth = w.overshoot(p);
-    if (p.checkTime < -0.15 && depth > PRESS) out.push(`${n.name} ${depth.toFixed(1)} px into a wall (t=${t})`);
+    if (depth > PRESS) out.push(`${n.name} ${depth.toFixed(1)} px into a wall (t=${t})`);
   }
   return out;
 }

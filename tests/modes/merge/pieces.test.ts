@@ -42,6 +42,19 @@ describe('merging', () => {
     expect(burst?.active).toBe(true);
   });
 
+  it.each([1, 3, 6])('a level-%i merge under a heavy piece grows into place without pressing anything into the floor', async (level) => {
+    const w = await openBoard(LevelModel.AIComposite_1);
+    const { left, right } = await pair(w, level);
+    // Small pieces against the pair on both sides, where the bigger piece will reach, and a heavy one on top.
+    const side = w.halfWidth(left) * 2;
+    for (const x of [left.node.x - side, right.node.x + side]) w.place(0, x, w.onFloor(0));
+    w.place(9, 0, w.onFloor(level) + w.halfWidth(left) + 120);
+    let deepest = 0;
+    await w.play(1.2, () => (deepest = Math.max(deepest, ...w.pieces().map((p) => w.overshoot(p)))));
+    expect(w.names()).toContain(`prop_${level + 2}`);
+    expect(deepest).toBeLessThan(3);
+  });
+
   it('never merges two top-level pieces', async () => {
     const w = await openBoard(LevelModel.AIComposite_1);
     await pair(w, 11);
