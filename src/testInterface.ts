@@ -1,5 +1,5 @@
 // The query interface of the browser suite, installed only when the page's address has ?test.
-// Tests read the game through it and act with real pointer events; nothing here acts on the game.
+// Tests read the game through it and act with real pointer events; only `fixtures` acts on the game.
 import { Director } from './engine/core/Director';
 import type { Node } from './engine/core/Node';
 import { Camera } from './engine/components/Camera';
@@ -30,6 +30,11 @@ export interface GameTestInterface {
   marks: Record<string, number>;
   /** Simulates what the system may do to a page: lose the WebGL context and give it back. */
   loseContext(downMs?: number): Promise<{ losses: number; restores: number }>;
+  /** Sets up at once what real play reaches only after minutes. */
+  fixtures: {
+    /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
+    mergePile(levels: number[]): Promise<number>;
+  };
 }
 
 /** What the page's platform lends the test interface for system events. */
@@ -100,6 +105,13 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
     ready: false,
     marks,
     loseContext: (downMs) => hooks.loseContext(downMs),
+    fixtures: {
+      async mergePile(levels) {
+        if (!managersLive()) return 0;
+        const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
+        return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+    },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.
       if (!managersLive()) return [];
