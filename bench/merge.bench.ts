@@ -1,7 +1,7 @@
 // Merge board frame cost in Node: the real board layout (walls, pool, view component) with 60 pieces
 // of the four spawn levels piled in the container, physics included; median and 95th percentile ms
-// per frame while the pile rests, while pieces keep landing on it, and through shakes (every body
-// awake, walls moving). The piled pieces are taken (as top-level pieces are), so merges do not thin
+// per frame while the pile rests, through shakes (every body awake, walls moving) and while pieces
+// keep landing on it. The piled pieces are taken (as top-level pieces are), so merges do not thin
 // the pile out during the run; their contacts are still reported to their components every step.
 // Run: npx tsx bench/merge.bench.ts
 import { readFileSync } from 'node:fs';
@@ -48,12 +48,13 @@ const report = (what: string, r: { median: string; p95: string }) => console.log
 
 console.log(`merge board frame, ${pool.children.length} pieces piled (${awake()} awake after settling), ${director.physics ? 'physics on' : 'no physics'}:`);
 report('resting pile, 600 frames', measure(600));
+const shake = () => view.shaker!.run({});
+// Shakes first, so that they move exactly the 60 piled pieces.
+report('four shakes, 4 × 270 frames', measure(1080, (f) => {
+  if (f % 270 === 0) shake();
+}));
 // A piece lands on the pile every 0.5 s (and, being live, may merge with another new one).
 report('a piece landing every 0.5 s, 600 frames', measure(600, (f) => {
   if (f % 30 === 0) place(f % 4, -200 + ((f * 37) % 400), 440, false);
-}));
-const shake = () => view.shaker!.run({});
-report('two shakes, 2 × 270 frames', measure(540, (f) => {
-  if (f % 270 === 0) shake();
 }));
 console.log(`  ${pool.children.length} pieces at the end (aim: p95 under 2 ms)`);
