@@ -1,7 +1,6 @@
-import { autoDetectRenderer, Container, Matrix, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Matrix, TexturePool, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
 import type { Node } from '../engine/core/Node';
-import { LabelView } from './render/LabelView';
 import { logger } from '../engine/services/Logger';
 import type { Renderer } from '../engine/services/Renderer';
 import type { DesignLayout } from './designLayout';
@@ -63,7 +62,6 @@ export class PixiRenderer implements Renderer {
       // Pixi re-uploads textures from their sources on restore, but batches it kept for objects that
       // only moved still name the lost GPU textures (they drew black): build every view anew.
       opts.textures.contextRestored?.();
-      LabelView.epoch++;
       this.rebuildViews = true;
       logger.log('renderer: WebGL context restored');
     });
@@ -114,6 +112,9 @@ export class PixiRenderer implements Renderer {
       this.tree.destroyAll(this.sceneView);
       this.sceneView = null;
       this.stage.removeChildren();
+      // Text textures come from Pixi's texture pool; a pooled one that was on the GPU before the loss
+      // still counts as uploaded and drew as a black box. Drop them all so every text gets a fresh one.
+      TexturePool.clear(true);
     }
     const view = this.tree.sync(scene);
     if (view !== this.sceneView) {

@@ -47,17 +47,29 @@ describe('boot in a real browser', () => {
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 
-  it('comes back whole after the system takes the WebGL context away', async () => {
+  it('comes back whole after the system takes the WebGL context away, every time', async () => {
     await page.waitForTimeout(800);
-    const before = await imageStats(page, await page.screenshot());
-    const counts = await page.evaluate(() => window.__game.loseContext(200));
-    expect(counts).toEqual({ losses: 1, restores: 1 });
-    await page.waitForTimeout(800);
-    await shot(page, 'boot-4-after-context-restore');
-    const after = await imageStats(page, await page.screenshot());
-    // The same screen, with every texture and text back: close colours and as much detail.
-    for (let i = 0; i < 3; i++) expect(Math.abs(after.mean[i] - before.mean[i])).toBeLessThan(12);
-    expect(after.spread).toBeGreaterThan(before.spread * 0.8);
+    // The start button's caption: the largest text on the screen, the first to come back blank when text textures go stale.
+    const caption = await page.evaluate(() => window.__game.rect(window.__game.find('Label', window.__game.find('startBtn', 'Canvas/center/StartView') ?? '') ?? ''));
+    expect(caption).not.toBeNull();
+    const look = async () => ({
+      screen: await imageStats(page, await page.screenshot()),
+      caption: await imageStats(page, await page.screenshot({ clip: caption! })),
+    });
+    const before = await look();
+    for (let round = 1; round <= 2; round++) {
+      const counts = await page.evaluate(() => window.__game.loseContext(200));
+      expect(counts).toEqual({ losses: round, restores: round });
+      await page.waitForTimeout(800);
+      await shot(page, `boot-4-after-context-restore-${round}`);
+      const after = await look();
+      // The same screen, with every texture and text back: close colours and as much detail.
+      for (let i = 0; i < 3; i++) {
+        expect(Math.abs(after.screen.mean[i] - before.screen.mean[i])).toBeLessThan(12);
+        expect(Math.abs(after.caption.mean[i] - before.caption.mean[i])).toBeLessThan(30);
+      }
+      expect(after.screen.spread).toBeGreaterThan(before.screen.spread * 0.8);
+    }
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });

@@ -14,12 +14,6 @@ const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
  * clipped to the box.
  */
 export class LabelView implements PartView {
-  /**
-   * Grows when the GPU context comes back. Pixi shares text textures by text and style, and a shared
-   * one may come back blank; a pixel more padding after a restore gives every label a fresh texture.
-   */
-  static epoch = 0;
-
   objects: Container[];
   drawn: Container[];
   private readonly text = new Text({ text: '' });
@@ -107,7 +101,7 @@ export class LabelView implements PartView {
       fontWeight: c.isBold ? 'bold' : 'normal',
       fill,
       align: c.horizontalAlign,
-      padding: Math.ceil(outline + (shadow ? shadow.blur + Math.hypot(shadow.offsetX, shadow.offsetY) : 0)) + (LabelView.epoch % 2),
+      padding: Math.ceil(outline + (shadow ? shadow.blur + Math.hypot(shadow.offsetX, shadow.offsetY) : 0)),
     };
     // The outline lies outside the glyphs: a canvas stroke is centred on the outline, so twice as wide.
     if (outline > 0) style.stroke = { color: c.outlineColor.toHex(), alpha: c.outlineColor.a / 255, width: outline * 2, join: 'round' };
