@@ -125,7 +125,10 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await leave(page, 'AICompositeView');
   });
 
-  /** Brings a mode list entry into view (a slow drag, so the list stops where the finger leaves it), unlocking it by video if locked. */
+  /**
+   * Opens a mode from the list: brings its entry into view (a slow drag, so that the list stops where
+   * the finger leaves it), unlocks it by video if it is locked, pays one stamina and waits for the board.
+   */
   async function openFromList(item: number, view: string, locked: boolean): Promise<void> {
     const first = await page.evaluate((u) => window.__game.find('ModelItem', u), LIST);
     const path = first!.replace(/ModelItem(\[\d+\])?$/, `ModelItem[${item}]`);

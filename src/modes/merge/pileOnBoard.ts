@@ -12,9 +12,9 @@ import { piecePrefabPath } from './mergePaths';
  * dropped once the last one is let go. A test fixture: it piles in seconds what real play (four
  * random spawn levels, merges thinning the pile) builds up only over minutes.
  */
-export function pileOnBoard(levels: readonly number[], everyMs: number, wait: (ms: number) => Promise<void>): Promise<number> {
+export async function pileOnBoard(levels: readonly number[], everyMs: number, wait: (ms: number) => Promise<void>): Promise<number> {
   const view = boardViewForMode(GameManager.getInstance().currentModel) as MergeBoardView | null;
-  if (!view?.node.activeInHierarchy || !view.pool || !view.temp) return Promise.resolve(0);
+  if (!view?.node.activeInHierarchy || !view.pool || !view.temp) return 0;
   const { pool, temp, throwPoint } = view;
   const dropOne = (level: number) =>
     new Promise<boolean>((done) => {
@@ -30,9 +30,10 @@ export function pileOnBoard(levels: readonly number[], everyMs: number, wait: (m
         });
       });
     });
-  return levels.reduce<Promise<number>>(async (count, level, i) => {
-    const n = await count;
+  let dropped = 0;
+  for (const [i, level] of levels.entries()) {
     if (i > 0) await wait(everyMs);
-    return n + ((await dropOne(level)) ? 1 : 0);
-  }, Promise.resolve(0));
+    if (await dropOne(level)) dropped++;
+  }
+  return dropped;
 }
