@@ -2,6 +2,7 @@ import { registerClass } from '../engine/core/classRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Tween, tween } from '../engine/tween';
+import { VideoManager } from './VideoManager';
 
 /** Seconds of the standard fade in and out. */
 const FADE_TIME = 0.4;
@@ -47,6 +48,24 @@ export class BaseUI extends Component {
     return this.dic !== '';
   }
 
+  // Bumped when the view is hidden or a run starts over: a reward promised before then is stale.
+  private rewardEpoch = 0;
+
+  /**
+   * A rewarded video for this screen: the reward runs only if, when the video completes, the view
+   * is still shown and no new run began since the request (`newRun`). Modes ask for every video
+   * through here, so a late answer never acts on a screen the player has left.
+   */
+  showRewardVideo(reward: () => void, label: string, modeName: string): void {
+    const epoch = this.rewardEpoch;
+    VideoManager.getInstance().ShowVideo(reward, label, modeName, () => epoch === this.rewardEpoch && this.node.isValid && this.node.activeInHierarchy);
+  }
+
+  /** Marks a new run (restart, give up, next level): rewards asked for before it are dropped. */
+  newRun(): void {
+    this.rewardEpoch++;
+  }
+
   /** Called on every show with the caller's extra arguments. */
   onShow(..._args: unknown[]): void {}
 
@@ -66,6 +85,7 @@ export class BaseUI extends Component {
 
   /** Fades the node out in 0.4 s with touches off, then deactivates the view and restores the node's opacity. */
   hideBg(node: Node): void {
+    this.rewardEpoch++;
     node.setTouchEnabled(false, true);
     stopFade(node);
     tween(node)

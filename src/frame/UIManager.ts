@@ -154,7 +154,10 @@ export class UIManager {
 
   /** Asks the view to hide itself (onHide with the arguments); nothing for a view never created. */
   hideUI<T extends BaseUI>(viewClass: ViewClass<T>, _flag = false, ...args: unknown[]): void {
-    this.getUI(viewClass)?.onHide(...args);
+    const ui = this.getUI(viewClass);
+    if (!ui) return;
+    ui.newRun();
+    ui.onHide(...args);
   }
 
   /** Overlay on, the bundle's sounds loaded, then the view shown as showUI does under uiRoot. */

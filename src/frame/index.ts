@@ -3,6 +3,7 @@
 export { GameManager, GameState, ClickEffect } from './GameManager';
 export { UIManager } from './UIManager';
 export { BaseUI } from './BaseUI';
+export { VideoManager } from './VideoManager';
 export type { ViewClass } from './BaseUI';
 export { PathData } from './PathData';
 export type { ScaleVec3 } from './PathData';

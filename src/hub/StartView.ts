@@ -18,7 +18,7 @@ import { openSettings, openSignIn, openUnlockAll, popUpCheck } from './start/hub
 import { openModeView } from './start/openModeView';
 import { placeBackdrop, scrollBackdrop } from './start/scrollBackdrop';
 import { StartViewModelLockCtrl } from './start/StartViewModelLockCtrl';
-import { VideoManager } from './VideoManager';
+import { VideoManager } from '../frame/VideoManager';
 
 /** Seconds from a return to the pop-up check. */
 const POP_UP_DELAY = 2;

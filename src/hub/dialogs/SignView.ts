@@ -9,7 +9,7 @@ import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { SIGN_WEEK_DAYS } from '../../progress/progressConstants';
 import { StartView } from '../StartView';
-import { VideoManager } from '../VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { askNativeAdSoon } from './askNativeAdSoon';
 
 /** How long the reward tip stays after it has grown, wall-clock ms. */

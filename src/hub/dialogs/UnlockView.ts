@@ -9,7 +9,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import { UNLOCK_ALL_VIDEOS } from '../../progress/progressConstants';
 import { MainView_List } from '../list/MainView_List';
 import { StartView } from '../StartView';
-import { VideoManager } from '../VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 
 /**
  * The unlock-all offer: each watched video counts one; the third of the day unlocks every locked

@@ -13,7 +13,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { findViewClass, openModeView } from '../start/openModeView';
-import { VideoManager } from '../VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { MainView_List } from './MainView_List';
 
 /** Seconds between paying and leaving the list for the mode. */

@@ -8,7 +8,7 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
-import { VideoManager } from '../VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { trackTouchPoint } from './trackTouchPoint';
 
 /** Stamina the "+" video gives. */

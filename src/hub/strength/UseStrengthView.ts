@@ -9,7 +9,7 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
-import { VideoManager } from '../VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { AddStrengthView } from './AddStrengthView';
 import { trackTouchPoint } from './trackTouchPoint';
 

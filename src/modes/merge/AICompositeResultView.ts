@@ -8,7 +8,7 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { VideoManager } from '../../hub/VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { boardViewForMode } from './boardViewForMode';
 import { reviveModeName } from './mergeThemes';
 

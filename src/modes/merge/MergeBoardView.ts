@@ -18,7 +18,7 @@ import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { SecondInquiryView } from '../../hub/dialogs/SecondInquiryView';
 import { MainView_List } from '../../hub/list/MainView_List';
-import { VideoManager } from '../../hub/VideoManager';
+import { VideoManager } from '../../frame/VideoManager';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { AIPropCtrl } from './AIPropCtrl';
 import type { MergeBoard } from './boardViewForMode';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../../src/channel/Platforms_Android';
-import { VideoManager } from '../../../src/hub/VideoManager';
+import { Node } from '../../../src/engine/core/Node';
+import { BaseUI } from '../../../src/frame/BaseUI';
+import { VideoManager } from '../../../src/frame/VideoManager';
 import { makeGameWorld, type GameWorld } from '../gameWorld';
 
 type Report = 'show' | 'complete' | 'false' | 'close';
@@ -110,5 +112,26 @@ describe('VideoManager.ShowVideo', () => {
     report(android, 'complete');
     expect(w.director.paused).toBe(false);
     expect(w.lines('error').some((l) => l.includes('broken reward'))).toBe(true);
+  });
+});
+
+describe('a reward for a screen', () => {
+  it.each([
+    { what: 'still shown', leave: () => {}, times: 1 },
+    { what: 'hidden while the video played', leave: (v: BaseUI) => v.hideBg(v.node), times: 0 },
+    { what: 'whose run started over', leave: (v: BaseUI) => v.newRun(), times: 0 },
+    { what: 'whose node went inactive', leave: (v: BaseUI) => (v.node.active = false), times: 0 },
+  ])('runs $times time(s) when the view is $what', async ({ leave, times }) => {
+    const { w, android } = await channelWorld();
+    const view = new Node('view').addComponent(BaseUI);
+    view.node.parent = w.director.scene!;
+    const reward = vi.fn();
+    view.showRewardVideo(reward, '合成复活', '合成');
+    report(android, 'show');
+    leave(view);
+    report(android, 'complete');
+    await w.run(1);
+    expect(reward).toHaveBeenCalledTimes(times);
+    expect(w.director.paused).toBe(false);
   });
 });

@@ -25,9 +25,11 @@ export class VideoManager {
   /**
    * Asks the ad manager for a rewarded video. `reward` runs at most once, for a completed video
    * only; it may run before this returns (channels that grant at once) or seconds later. The
-   * placement label and the screen label only go to the log.
+   * placement label and the screen label only go to the log. `stillWanted`, when given, is asked
+   * just before the reward runs: a screen left (or a run restarted) while the video played answers
+   * false, and the reward is dropped.
    */
-  ShowVideo(reward: () => void, label: string, modeName: string): void {
+  ShowVideo(reward: () => void, label: string, modeName: string, stillWanted?: () => boolean): void {
     const ad = Kz_PlatformAdManager.Instance;
     if (!ad) {
       // Without the channel layer no video can be watched, so nothing may be granted.
@@ -44,6 +46,10 @@ export class VideoManager {
         return;
       }
       settled = true;
+      if (stillWanted && !stillWanted()) {
+        logger.log(TAG + 'reward for a screen no longer shown dropped:', label, modeName);
+        return;
+      }
       try {
         reward();
       } catch (err) {
