@@ -57,6 +57,8 @@ export class EnemiesAI extends ThreeToOneBase {
     this.isNewMember = false;
     const compose = this.animNode?.getChildByName('composeAnim');
     if (compose?.active) compose.active = false;
+    // A pooled body may have been a consumed member, whose body was switched off.
+    this.SetColliderEnabled(true);
     this.SetRandomCameraDirection();
     const speed = view.enemySpeedOf(level);
     if (view.iceActive) {

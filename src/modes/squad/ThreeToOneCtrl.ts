@@ -451,12 +451,13 @@ export class ThreeToOneCtrl extends ThreeToOneBase {
           logger.warn('遇到无效节点，跳过处理');
           continue;
         }
-        if (n.parent === container) continue;
         const world = n.parent ? n.worldPosition : n.position;
-        n.removeFromParent();
+        const moved = n.parent !== container;
+        if (moved) n.removeFromParent();
         container.addChild(n);
+        if (!moved) n.setSiblingIndex(container.childrenCount - 1);
         n.setPosition(container.convertToNodeSpaceAR(world));
-        view?.prepareWorldNode(n);
+        if (moved) view?.prepareWorldNode(n);
       }
       this.scheduleOnce(() => this.placeInSlots(layout, snap), 0);
     }, 0);
