@@ -63,7 +63,7 @@ const COMPOSE_CLIP: ArmatureClip = {
 export function buildCreaturePrefab(level: number): Node {
   const size = CREATURE_SIZES[level] ?? CREATURE_SIZES[CREATURE_SIZES.length - 1]!;
   const root = makeNode('enemy_' + level, { width: size, height: size });
-  root.addComponent(EnemiesAI);
+  const ai = root.addComponent(EnemiesAI);
   const inner = size / ANIM_SCALE;
   const anim = makeNode('anim', { parent: root, width: inner, height: inner, scale: ANIM_SCALE });
   const skin = makeNode('skin', { parent: anim, width: inner, height: inner });
@@ -75,6 +75,7 @@ export function buildCreaturePrefab(level: number): Node {
   compose.addComponent(Armature).animations = { [Anim.compose]: COMPOSE_CLIP };
   const armature = anim.addComponent(Armature);
   armature.animations = creatureClips();
+  ai.anim = armature;
   const body = anim.addComponent(RigidBody);
   body.type = 'dynamic';
   body.gravityScale = 0;
