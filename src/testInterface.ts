@@ -34,6 +34,8 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** The open squad battle at its fullest: 21 members and 25 roaming creatures; resolves with the member count. */
+    squadFull(): Promise<number>;
   };
 }
 
@@ -110,6 +112,11 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async squadFull() {
+        if (!managersLive()) return 0;
+        const { fillOpenBattle } = await import('./modes/squad/squadFixture');
+        return fillOpenBattle();
       },
     },
     views() {

@@ -19,4 +19,4 @@ export { spawnLevel, getDirectionQuadrant, spawnPositionOutside, skillSpotsAroun
 export * from './squadConstants';
 export * from './squadNames';
 export * from './squadArt';
-export { fillSquad } from './squadFixture';
+export { fillSquad, fillBattle, fillRoaming, FULL_SQUAD_LEVELS } from './squadFixture';

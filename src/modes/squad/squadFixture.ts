@@ -1,5 +1,10 @@
+import { Vec2 } from '../../engine/math/Vec2';
+import { UIManager } from '../../frame/UIManager';
+import { hubView } from './hubView';
+import { EnemiesAI } from './EnemiesAI';
 import { ThreeToOneBase } from './ThreeToOneBase';
-import { EXTRA_PLAYER_LEVEL_SPEED, PLAYER_BASIC_SPEED } from './squadConstants';
+import { EXTRA_PLAYER_LEVEL_SPEED, LEVEL_COUNT, MAX_ENEMY_COUNT, PLAYER_BASIC_SPEED, TOP_LEVEL } from './squadConstants';
+import { creatureName } from './squadNames';
 import type { ThreeToOneView } from './ThreeToOneView';
 
 /**
@@ -37,4 +42,52 @@ export function fillSquad(view: ThreeToOneView, leaderLevel: number, memberLevel
   squad.levelHeadView?.updateView(leaderLevel);
   squad.UpdateCameraBasedOnFormation();
   squad.UpdateFormationPositions(true);
+}
+
+/** The fullest board: a level-11 leader with two members of each level 0..9, no triple among them. */
+export const FULL_SQUAD_LEVELS: readonly number[] = Array.from({ length: 20 }, (_, i) => Math.floor(i / 2));
+
+/**
+ * The fullest battle: 21 members and the roaming layer filled to its cap, the creatures on a ring
+ * around the squad (within the despawn distance) walking across it rather than into it.
+ */
+export function fillBattle(view: ThreeToOneView): void {
+  fillSquad(view, TOP_LEVEL, FULL_SQUAD_LEVELS);
+  view.StopCreateEnemy();
+  fillRoaming(view);
+}
+
+/** Tops the roaming layer up to its cap on a ring around the squad. */
+export function fillRoaming(view: ThreeToOneView): void {
+  const layer = view.enemyList;
+  const pivot = view.player?.node;
+  if (!layer || !pivot) return;
+  for (let i = layer.childrenCount; i < MAX_ENEMY_COUNT; i++) {
+    const level = i % LEVEL_COUNT;
+    const body = view.getEnemyFromPool(level);
+    if (!body) continue;
+    const a = (i / MAX_ENEMY_COUNT) * Math.PI * 2;
+    const r = FULL_RING_NEAR + (i % 5) * FULL_RING_STEP;
+    body.active = true;
+    body.name = creatureName(level, false);
+    body.setPosition(pivot.x + Math.cos(a) * r, pivot.y + Math.sin(a) * r);
+    layer.addChild(body);
+    view.prepareWorldNode(body);
+    const ai = body.getComponent(EnemiesAI)!;
+    ai.InitEnemy(view, level);
+    ai.moveDirection = new Vec2(-Math.sin(a), Math.cos(a));
+  }
+}
+
+/** Ring of the fullest battle's creatures: nearest radius and step, map units. */
+const FULL_RING_NEAR = 450;
+const FULL_RING_STEP = 100;
+
+/** The fullest battle on the squad screen if a battle is running there; the member count, 0 otherwise. */
+export function fillOpenBattle(): number {
+  const cls = hubView('ThreeToOneView');
+  const view = cls ? (UIManager.getInstance().getUI(cls) as ThreeToOneView | null) : null;
+  if (!view?.node.activeInHierarchy || !view.player || view.player.formationMembers.length === 0) return 0;
+  fillBattle(view);
+  return view.player.formationMembers.length;
 }
