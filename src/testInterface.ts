@@ -34,8 +34,11 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
-    /** The open squad battle at its fullest: 21 members and 25 roaming creatures; resolves with the member count. */
-    squadFull(): Promise<number>;
+    /**
+     * The running squad battle at its fullest (21 members, 25 roaming creatures), or with a leader
+     * and members of the levels given; resolves with the member count.
+     */
+    squadFull(leader?: number, members?: number[]): Promise<number>;
   };
 }
 
@@ -113,10 +116,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
       },
-      async squadFull() {
+      async squadFull(leader, members) {
         if (!managersLive()) return 0;
         const { fillOpenBattle } = await import('./modes/squad/squadFixture');
-        return fillOpenBattle();
+        return fillOpenBattle(leader, members);
       },
     },
     views() {

@@ -8,6 +8,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
 import { MathRandom } from './MathRandom';
+import { SeededRandom } from '../engine/services/SeededRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
@@ -92,7 +93,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: randomFromAddress(window),
   };
 
   return {
@@ -125,4 +126,10 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
       canvas.remove();
     },
   };
+}
+
+/** The browser suite replays a game by giving a seed in the address ("?test&seed=7"). */
+function randomFromAddress(win: Window): MathRandom | SeededRandom {
+  const seed = Number(new URLSearchParams(win.location.search).get('seed'));
+  return Number.isInteger(seed) && seed > 0 ? new SeededRandom(seed) : new MathRandom();
 }

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { SquadArt, creatureArtPath } from '../../src/modes/squad/squadArt';
+import { SquadSounds, levelSoundMap } from '../../src/modes/squad/squadNames';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -54,6 +56,17 @@ describe('every asset the game names exists', () => {
       'stone',
     ];
     const missing = names.filter((n) => !existsSync(file(`assets/AIComposite/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+
+  it('the squad battle\'s pictures and clips exist, the clips with durations', () => {
+    const pictures = [...Object.values(SquadArt), ...Array.from({ length: 12 }, (_, i) => creatureArtPath(i))];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const clips = [...levelSoundMap, ...Object.values(SquadSounds)];
+    const missing = [
+      ...pictures.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...clips.filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
     expect(missing).toEqual([]);
   });
 });

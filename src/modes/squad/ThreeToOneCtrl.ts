@@ -124,7 +124,6 @@ export class ThreeToOneCtrl extends ThreeToOneBase {
     const node = view.CreateNodeByLevel(level, leader)!;
     node.setPosition(0, y);
     this.childrenList!.addChild(node);
-    view.prepareWorldNode(node);
     const c = node.getComponent(ThreeToOneBase)!;
     c.joinTime = now();
     c.threeToOneView = view;
@@ -438,7 +437,6 @@ export class ThreeToOneCtrl extends ThreeToOneBase {
   }
 
   UpdateFormationPositions(snap: boolean): void {
-    const view = this.threeToOneView;
     const layout = this.assignTriangleCoordinates(this.formationMembers.filter((m) => m.node.isValid));
     this.scheduleOnce(() => {
       const container = this.childrenList;
@@ -457,7 +455,6 @@ export class ThreeToOneCtrl extends ThreeToOneBase {
         container.addChild(n);
         if (!moved) n.setSiblingIndex(container.childrenCount - 1);
         n.setPosition(container.convertToNodeSpaceAR(world));
-        if (moved) view?.prepareWorldNode(n);
       }
       this.scheduleOnce(() => this.placeInSlots(layout, snap), 0);
     }, 0);
@@ -513,7 +510,6 @@ export class ThreeToOneCtrl extends ThreeToOneBase {
     const fx = view.getAddTeamEffectFromPool();
     if (!fx) return;
     layer.addChild(fx);
-    view.prepareWorldNode(fx);
     const from = member.beforePosition ?? member.node.worldPosition;
     fx.setPosition(layer.convertToNodeSpaceAR(view.enemyList ? view.enemyList.convertToWorldSpaceAR(from) : from));
     const compose = member.animNode?.getChildByName('composeAnim');

@@ -1,10 +1,9 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../channel/Platforms_Android';
 import { Armature } from '../../engine/components/Armature';
-import type { Camera } from '../../engine/components/Camera';
 import { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
-import { Layers, type Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { Vec2, type XY } from '../../engine/math/Vec2';
 import { logger } from '../../engine/services/Logger';
@@ -22,6 +21,7 @@ import { ThreeToOneState } from '../../progress/ThreeToOneState';
 import { EnemiesAI, freezeAnimFor } from './EnemiesAI';
 import type { LevelHeadView } from './LevelHeadView';
 import { OneTriggerEvent } from './OneTriggerEvent';
+import type { SquadCamera } from './SquadCamera';
 import { getDirectionQuadrant, skillSpotsAround, spawnLevel, spawnPositionOutside } from './spawnRules';
 import {
   ANIM_SCALE,
@@ -80,13 +80,6 @@ import { PanelType, ThreeToOneVideoView } from './ThreeToOneVideoView';
 /** A builder of one creature level's body. */
 export type CreatureFactory = () => Node;
 
-/** Every node of a subtree on one camera layer. */
-function setLayerDeep(node: Node, layer: number): void {
-  node.walk((n) => {
-    n.layer = layer;
-  });
-}
-
 /**
  * The squad battle's screen: the map under its own camera, the roaming creatures with their
  * spawner and per-level pools, the stick, lives, the level strip, the boosts and pickups, and the
@@ -107,7 +100,7 @@ export class ThreeToOneView extends BaseUI {
   addSpeed: Node | null = null;
   protect: Node | null = null;
   iceLabel: Node | null = null;
-  playerCamera: Camera | null = null;
+  playerCamera: SquadCamera | null = null;
   backBtn: Node | null = null;
   agreeBtn: Node | null = null;
   addSpeedAnim: Node | null = null;
@@ -200,15 +193,10 @@ export class ThreeToOneView extends BaseUI {
 
   override onEnable(): void {
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
-    // The map draws through the squad's camera only; the hub's camera keeps the screen's controls.
-    const main = GameManager.getInstance().mainCamera;
-    if (main) main.visibility &= ~Layers.WORLD;
   }
 
   override onDisable(): void {
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
-    const main = GameManager.getInstance().mainCamera;
-    if (main) main.visibility |= Layers.WORLD;
   }
 
   override onDestroy(): void {
@@ -383,11 +371,6 @@ export class ThreeToOneView extends BaseUI {
     t.isSpecialProcess = false;
   }
 
-  /** Puts a node made for the map on the map's camera layer. */
-  prepareWorldNode(node: Node): void {
-    setLayerDeep(node, Layers.WORLD);
-  }
-
   getEnemyFromPool(level: number): Node | null {
     const list = this.enemyPool.get(level);
     const pooled = list?.pop();
@@ -487,7 +470,6 @@ export class ThreeToOneView extends BaseUI {
     body.name = creatureName(level, false);
     body.setPosition(at.x, at.y);
     layer.addChild(body);
-    this.prepareWorldNode(body);
     const ai = body.getComponent(EnemiesAI);
     ai?.InitEnemy(this, level);
   }
@@ -603,6 +585,7 @@ export class ThreeToOneView extends BaseUI {
 
   TouchStartEvent(e: EventTouch): void {
     UIManager.getInstance().isShowClickEffect = false;
+    if (this.joystick) this.joystick.opacity = 255;
     const origin = this.touchArea?.worldPosition ?? new Vec2();
     this.startPoint = new Vec2(origin.x, origin.y);
     this.isJoystickActive = true;
@@ -694,7 +677,6 @@ export class ThreeToOneView extends BaseUI {
       pickup.name = type;
       pickup.setPosition(spot.x, spot.y);
       layer.addChild(pickup);
-      this.prepareWorldNode(pickup);
       const icon = pickup.getChildByName('Node');
       if (icon) CommonManager.SetBreathRepeat(icon, icon.scaleX, BREATH_AMPLITUDE);
       const detail = pickup.getComponent(ThreeToOneDetailCtrl) ?? pickup.addComponent(ThreeToOneDetailCtrl);

@@ -1,15 +1,15 @@
 import { Armature, type ArmatureClip } from '../../engine/components/Armature';
 import { Button } from '../../engine/components/Button';
-import { Camera } from '../../engine/components/Camera';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
-import { Layers, type Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../engine/prefab';
 import { buildCreaturePrefab, buildJoinEffect } from './buildCreaturePrefab';
 import { Joystick } from './Joystick';
+import { SquadCamera } from './SquadCamera';
 import { LevelHeadView } from './LevelHeadView';
 import { SquadArt, creatureArtPath, squadFrame } from './squadArt';
 import { LEVEL_COUNT, LIFE_COUNT, MAP_HEIGHT, MAP_WIDTH } from './squadConstants';
@@ -135,6 +135,12 @@ function boostButton(name: string, parent: Node, image: string, y: number): Node
  */
 export function buildSquadLayout(): Node {
   const root = fillParent(makeNode('ThreeToOneView'));
+  // Beyond the map's edge the camera shows a darker meadow.
+  const outside = fillParent(makeNode('outside', { parent: root }));
+  const og = outside.addComponent(Graphics);
+  og.fillColor = OUTSIDE;
+  og.rect(-2000, -2000, 4000, 4000);
+  og.fill();
   const map = makeNode('map', { parent: root });
 
   const ground = makeNode('ground', { parent: map, width: MAP_WIDTH, height: MAP_HEIGHT });
@@ -167,13 +173,7 @@ export function buildSquadLayout(): Node {
   for (let i = 1; i <= LIFE_COUNT; i++) spriteNode('lifeGreen' + i, squadFrame(SquadArt.lifePip), { parent: life, x: (i - 2) * 44, width: 40, height: 26 });
 
   const cameraNode = makeNode('playerCamera', { parent: map });
-  const camera = cameraNode.addComponent(Camera);
-  camera.visibility = Layers.WORLD;
-  camera.depth = -1;
-  camera.backgroundColor = OUTSIDE;
-  map.walk((n) => {
-    n.layer = Layers.WORLD;
-  });
+  const camera = cameraNode.addComponent(SquadCamera);
 
   // The controls, drawn by the hub's camera over the map.
   const hurt = fillParent(makeNode('hurtBg', { parent: root, opacity: 0 }));

@@ -24,7 +24,6 @@ export function fillSquad(view: ThreeToOneView, leaderLevel: number, memberLevel
   const add = (level: number, leader: boolean) => {
     const node = view.CreateNodeByLevel(level, leader)!;
     container.addChild(node);
-    view.prepareWorldNode(node);
     const c = node.getComponent(ThreeToOneBase)!;
     c.threeToOneView = view;
     c.isInPlayerTeam = true;
@@ -72,7 +71,6 @@ export function fillRoaming(view: ThreeToOneView): void {
     body.name = creatureName(level, false);
     body.setPosition(pivot.x + Math.cos(a) * r, pivot.y + Math.sin(a) * r);
     layer.addChild(body);
-    view.prepareWorldNode(body);
     const ai = body.getComponent(EnemiesAI)!;
     ai.InitEnemy(view, level);
     ai.moveDirection = new Vec2(-Math.sin(a), Math.cos(a));
@@ -83,11 +81,15 @@ export function fillRoaming(view: ThreeToOneView): void {
 const FULL_RING_NEAR = 450;
 const FULL_RING_STEP = 100;
 
-/** The fullest battle on the squad screen if a battle is running there; the member count, 0 otherwise. */
-export function fillOpenBattle(): number {
+/**
+ * On the squad screen's running battle: the fullest board, or the squad of the leader and member
+ * levels given. The member count, 0 when no battle runs.
+ */
+export function fillOpenBattle(leader?: number, members?: readonly number[]): number {
   const cls = hubView('ThreeToOneView');
   const view = cls ? (UIManager.getInstance().getUI(cls) as ThreeToOneView | null) : null;
   if (!view?.node.activeInHierarchy || !view.player || view.player.formationMembers.length === 0) return 0;
-  fillBattle(view);
+  if (leader === undefined) fillBattle(view);
+  else fillSquad(view, leader, members ?? []);
   return view.player.formationMembers.length;
 }

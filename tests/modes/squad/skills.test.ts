@@ -159,7 +159,6 @@ describe('pickups', () => {
     const p = make();
     p.name = name;
     w.view.skillList!.addChild(p);
-    w.view.prepareWorldNode(p);
     w.view.currentSkills.push(p);
     p.setPosition(w.squad.node.position);
     await w.playUntil(() => gm().gameState === GameState.Stop, 1);

@@ -117,7 +117,6 @@ export async function openSquad(opts: BootOptions & { seed?: number } = {}): Pro
     body.name = 'enemy_' + level;
     body.setPosition(x, y);
     w.view.enemyList!.addChild(body);
-    w.view.prepareWorldNode(body);
     const ai = body.getComponent(EnemiesAI)!;
     ai.InitEnemy(w.view, level);
     if (o.still) {
