@@ -34,7 +34,7 @@ async function startNormally(page: Page): Promise<void> {
 
 /**
  * Holds the stick and keeps pulling it towards the nearest roaming creature of the given levels
- * (re-aimed after each move) until `done` holds in the page; at most `moves` re-aims.
+ * (re-aimed after each move) until the page expression `done` holds; at most `moves` re-aims.
  */
 async function steerUntil(page: Page, targets: number[], done: string, moves: number): Promise<boolean> {
   const ring = await page.evaluate((p) => window.__game.rect(window.__game.find('touchArea', p) ?? ''), SQUAD);
@@ -106,6 +106,7 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
   beforeAll(async () => {
     session = await startSession();
     page = await session.open({ width: 360, height: 720 }, '?test&seed=7', 1);
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
     await waitForView(page, 'StartView', true, 30_000);
   });
 
@@ -124,10 +125,10 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
 
     await startNormally(page);
     expect(await squadLevels(page)).toEqual([0]);
-    const joined = await steerUntil(page, [0], `() => window.__game.count('enemy_0', '${MEMBERS}') >= 1`, 120);
+    const joined = await steerUntil(page, [0], `window.__game.count('enemy_0', '${MEMBERS}') >= 1`, 120);
     expect(joined).toBe(true);
     await shot(page, 'squad-joined');
-    const fused = await steerUntil(page, [0], `() => window.__game.find('player_1', '${MEMBERS}') !== null`, 160);
+    const fused = await steerUntil(page, [0], `window.__game.find('player_1', '${MEMBERS}') !== null`, 160);
     expect(fused).toBe(true);
     expect(Math.max(...(await squadLevels(page)))).toBe(1);
 
@@ -149,7 +150,7 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
     await startNormally(page);
     // The last steps of a long game: a level-11 leader beside one level-11 and two level-10 members.
     await page.evaluate(() => window.__game.fixtures.squadFull(11, [11, 10, 10]));
-    const won = await steerUntil(page, [10, 11], `() => window.__game.views().includes('ThreeToOneVideoView')`, 200);
+    const won = await steerUntil(page, [10, 11], `window.__game.views().includes('ThreeToOneVideoView')`, 200);
     expect(won).toBe(true);
     await waitForView(page, 'ThreeToOneVideoView');
     expect(await page.evaluate((p) => window.__game.find('victory', p) !== null && window.__game.find('lifeBtn', p) === null, PANEL)).toBe(true);
