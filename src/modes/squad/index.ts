@@ -20,3 +20,5 @@ export * from './squadConstants';
 export * from './squadNames';
 export * from './squadArt';
 export { fillSquad, fillBattle, fillRoaming, FULL_SQUAD_LEVELS } from './squadFixture';
+export { SquadSkillScreen } from './SquadSkillScreen';
+export { SquadCamera } from './SquadCamera';
