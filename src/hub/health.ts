@@ -4,7 +4,8 @@ import type { Node } from '../engine/core/Node';
 import { registerClass } from '../engine/core/classRegistry';
 import { Label } from '../engine/components/Label';
 import { logger, services } from '../engine/services';
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 
 /** The health notice every launch shows, as the game's compliance text gives it. */
 export const HEALTH_NOTICE =

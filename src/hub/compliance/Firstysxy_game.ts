@@ -1,4 +1,5 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
 import { services } from '../../engine/services';
 import { ConsentDialog } from './ConsentDialog';

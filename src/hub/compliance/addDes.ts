@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
 import { ChannelButton } from './ChannelButton';
 import { logger } from '../../engine/services';

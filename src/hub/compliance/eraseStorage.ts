@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { logger, services } from '../../engine/services';
 import type { KeyValueStorage } from '../../engine/services';
 import { GAME_DATA_KEY } from '../../progress/progressConstants';

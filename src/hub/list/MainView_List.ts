@@ -1,4 +1,5 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { instantiate, type Prefab } from '../../engine/assets';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
@@ -11,12 +12,12 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
-import { StartView } from '../StartView';
 import { ModelCtrl } from './ModelCtrl';
 
 /** Seconds from a return to the pop-up check. */
@@ -202,7 +203,7 @@ export class MainView_List extends BaseUI {
   private onBack(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const ui = UIManager.getInstance();
-    ui.showUI(StartView);
+    ui.showUI(viewNamed(HubView.Start));
     ui.hideUI(MainView_List);
   }
 }
