@@ -3,7 +3,8 @@ import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../a
 import { Platforms_Android } from './channel/Platforms_Android';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
-import { logger, setServices } from './engine/services';
+import { logger } from './engine/services/Logger';
+import { setServices } from './engine/services/services';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
 

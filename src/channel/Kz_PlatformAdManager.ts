@@ -1,6 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/classRegistry';
-import { logger, services } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
 import { createPlatformAdapter } from './createPlatformAdapter';
 import { oneOutcome } from './oneOutcome';
 import type { NativeAdRecord, PlatformAdapter, PlatformName } from './PlatformAdapter';

@@ -1,6 +1,7 @@
 import { Director } from '../engine/core/Director';
-import { logger, services } from '../engine/services';
-import type { NativeValue } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
+import type { NativeValue } from '../engine/services/NativeBridge';
 import type { PlatformAdapter } from './PlatformAdapter';
 
 /** Release of this build (ms since 1970, UTC): banners wait 120 hours after it. */

@@ -1,4 +1,7 @@
-import { assetManager, instantiate, type Bundle, type Prefab } from '../engine/assets';
+import { assetManager } from '../engine/assets/AssetManager';
+import { instantiate } from '../engine/assets/instantiate';
+import type { Bundle } from '../engine/assets/Bundle';
+import type { Prefab } from '../engine/assets/Prefab';
 import { Armature } from '../engine/components/Armature';
 import { Label } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';

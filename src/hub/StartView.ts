@@ -3,7 +3,7 @@ import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 import { Armature } from '../engine/components/Armature';
 import { registerClass } from '../engine/core/classRegistry';
 import type { Node } from '../engine/core/Node';
-import { services } from '../engine/services';
+import { services } from '../engine/services/services';
 import { Tween, tween } from '../engine/tween';
 import { BaseUI } from '../frame/BaseUI';
 import { GameManager } from '../frame/GameManager';

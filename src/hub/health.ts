@@ -3,7 +3,8 @@ import { Director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { registerClass } from '../engine/core/classRegistry';
 import { Label } from '../engine/components/Label';
-import { logger, services } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
 import { Kz_PlatformAdManager } from '../channel/Kz_PlatformAdManager';
 import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 

@@ -48,3 +48,14 @@ export function layerViolation(edge: ImportEdge): string | null {
 
 /** Import rings are allowed only inside these folders (planck-style bodies and colliders know each other). */
 export const CYCLE_HOMES = ['src/engine/physics/'];
+
+/**
+ * An engine folder with an index.ts is entered through it from outside the engine; the others have
+ * none and are entered by file. (Inside the engine, files import files, so no ring runs through an index.)
+ */
+export function indexViolation(edge: ImportEdge, hasIndex: (dir: string) => boolean): string | null {
+  if (edge.bare || !edge.to.startsWith('src/engine/') || edge.from.startsWith('src/engine/')) return null;
+  const dir = edge.to.slice(0, edge.to.lastIndexOf('/'));
+  if (hasIndex(dir) && !edge.to.endsWith('/index.ts')) return `${edge.from}:${edge.line} skips ${dir}/index.ts for ${edge.to}`;
+  return null;
+}

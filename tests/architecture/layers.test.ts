@@ -1,8 +1,10 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cycles, readImports, type ImportEdge } from './importGraph';
-import { CYCLE_HOMES, layerViolation } from './layerRules';
+import { CYCLE_HOMES, indexViolation, layerViolation } from './layerRules';
 
 const edges = readImports(process.cwd(), ['src', 'assets']);
+const everyImporter = readImports(process.cwd(), ['src', 'assets', 'tests', 'bench', 'tools']);
 
 function edge(from: string, to: string, bare = false): ImportEdge {
   return { from, to, line: 1, bare, typeOnly: false };
@@ -44,6 +46,12 @@ describe('the source tree keeps its layers', () => {
 
   it('imports only downward, no mode into another mode or the hub, renderer and sound only in the browser backends', () => {
     expect(edges.map(layerViolation).filter((v) => v !== null)).toEqual([]);
+  });
+
+  it('enters an engine folder through its index.ts when it has one', () => {
+    const hasIndex = (dir: string): boolean => existsSync(dir + '/index.ts');
+    expect(everyImporter.map((e) => indexViolation(e, hasIndex)).filter((v) => v !== null)).toEqual([]);
+    expect(indexViolation(edge('src/hub/StartView.ts', 'src/engine/tween/Tween.ts'), () => true)).not.toBeNull();
   });
 
   it('has no ring of imports outside the physics', () => {

@@ -1,7 +1,8 @@
 import buildClickEffect from '../../assets/resources/UIPrefabs/Common/ClickEffect';
 import buildCommonTips from '../../assets/resources/UIPrefabs/Common/CommonTips';
 import buildToast from '../../assets/resources/UIPrefabs/Common/Toast';
-import { assetManager, type AssetEntry, type PrefabBuilder } from '../../src/engine/assets';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { AssetEntry, PrefabBuilder } from '../../src/engine/assets/BundleManifest';
 import { Camera } from '../../src/engine/components/Camera';
 import { Director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';

@@ -2,7 +2,8 @@ import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../.
 import { manifest as resourcesManifest } from '../../assets/resources/index';
 import { manifest as soundManifest } from '../../assets/SoundSubpackage/index';
 import { manifest as uiManifest } from '../../assets/UI/index';
-import { assetManager, type BundleManifest } from '../../src/engine/assets';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { Director } from '../../src/engine/core/Director';
 import { logger, type LogLevel } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';

@@ -1,7 +1,7 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
-import { services } from '../../engine/services';
+import { services } from '../../engine/services/services';
 import { ConsentDialog } from './ConsentDialog';
 import { storeFlag } from './storeFlag';
 

@@ -1,10 +1,11 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services';
+import { services } from '../../engine/services/services';
 import { Tween, tween } from '../../engine/tween';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';

@@ -1,6 +1,6 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import { Director } from '../../engine/core/Director';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import type { ViewClass } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';

@@ -1,5 +1,6 @@
 import { manifest as mergeManifest } from '../../../assets/AIComposite/index';
-import { assetManager, type AssetEntry, type BundleManifest } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
+import type { AssetEntry, BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { Node as NodeClass, type Node } from '../../../src/engine/core/Node';
 import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
