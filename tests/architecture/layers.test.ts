@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cycles, readImports, type ImportEdge } from './importGraph';
 import { CYCLE_HOMES, indexViolation, layerViolation } from './layerRules';
@@ -57,5 +57,19 @@ describe('the source tree keeps its layers', () => {
   it('has no ring of imports outside the physics', () => {
     const rings = cycles(edges).filter((ring) => !ring.every((f) => CYCLE_HOMES.some((home) => f.startsWith(home))));
     expect(rings).toEqual([]);
+  });
+
+  it('keeps the handle of every wall-clock timer it starts, outside the browser side', () => {
+    const dropped: string[] = [];
+    const files = new Set(edges.map((e) => e.from));
+    for (const file of files) {
+      if (/^src\/(web|engine\/testing)\/|^src\/(main|testInterface)\.ts$|^src\/frame\/TimerBag\.ts$/.test(file)) continue;
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .forEach((line, i) => {
+          if (/\.set(Timeout|Interval)\(/.test(line) && !/=\s*[\w().]*\.set(Timeout|Interval)\(/.test(line)) dropped.push(`${file}:${i + 1}`);
+        });
+    }
+    expect(dropped).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ export class SetView extends BaseUI {
   }
 
   override onEnable(): void {
-    askNativeAdSoon();
+    askNativeAdSoon(this.wallTimers);
   }
 
   override onShow(): void {

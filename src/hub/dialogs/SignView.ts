@@ -43,7 +43,7 @@ export class SignView extends BaseUI {
   }
 
   override onEnable(): void {
-    askNativeAdSoon();
+    askNativeAdSoon(this.wallTimers);
   }
 
   override onShow(): void {

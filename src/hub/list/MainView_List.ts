@@ -90,7 +90,7 @@ export class MainView_List extends BaseUI {
     const ad = Kz_PlatformAdManager.Instance;
     if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
-      services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.ShowBaoXiang(), GIFT_BOX_DELAY_MS);
+      this.wallTimers.after(GIFT_BOX_DELAY_MS, () => Kz_PlatformAdManager.Instance?.ShowBaoXiang());
     } else {
       ad?.showCuntomNativeAd_30Seconds();
     }

@@ -157,10 +157,12 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   override onDisable(): void {
+    super.onDisable();
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     ListenerManager.getInstance().removeByCaller(this);
   }
 
