@@ -4,7 +4,7 @@ import type { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
 import { assetManager } from '../engine/assets/AssetManager';
 import type { Prefab } from '../engine/assets/Prefab';
-import { logger } from '../engine/services';
+import { logger } from '../engine/services/Logger';
 import { BaseUI, type ViewClass } from '../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../frame/GameManager';
 import { PathData } from '../frame/PathData';
