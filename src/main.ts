@@ -19,7 +19,7 @@ async function boot(): Promise<void> {
   const testMode = new URLSearchParams(location.search).has('test');
   const platform = createWebPlatform(host);
   setServices(platform.services);
-  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);

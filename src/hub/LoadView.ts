@@ -54,6 +54,8 @@ export class LoadView extends BaseUI {
     const data = GameDataManager.getInstance();
     data.initGameData();
     data.saveGameData();
+    // A page closed right after a refused write keeps what it can.
+    Director.instance?.events.on('page-hidden', () => data.saveGameData(), this);
     GameManager.getInstance().SetGameState(GameState.Loading);
     this.barWidth = this.mask?.children[0]?.width ?? 0;
     this.loadStage();

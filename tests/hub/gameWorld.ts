@@ -55,7 +55,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
   disposeSink?.();
   disposeSink = logger.addSink((level, args) => logs.push({ level, text: args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ') }));
 
-  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
+  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger, timers: services.timers });
   GameDataManager.resetInstance();
   for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager, Kz_PlatformAdManager, Platforms_Android, Kz_TipsManager]) m.resetInstance();
 

@@ -2,7 +2,7 @@ import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAd
 import { registerClass } from '../../engine/core/classRegistry';
 import { services } from '../../engine/services';
 import { ConsentDialog } from './ConsentDialog';
-import { storeFlag } from './storeFlag';
+import { readFlag, storeFlag } from './storeFlag';
 
 /** Milliseconds between the consent and the gift-box request, on the wall clock. */
 const GIFT_BOX_DELAY_MS = 1000;
@@ -15,7 +15,7 @@ export class Firstysxy_game extends ConsentDialog {
   override onLoad(): void {
     // The Android build counts the consent as given.
     if (Kz_PlatformAdManager.platform === 'android') storeFlag(LOCAL_STORAGE.Start_YSZC, 'Yes');
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
     super.onLoad();
   }
 

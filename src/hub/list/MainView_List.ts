@@ -12,7 +12,7 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { storeFlag } from '../compliance/storeFlag';
+import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
@@ -84,9 +84,8 @@ export class MainView_List extends BaseUI {
   }
 
   override onEnable(): void {
-    const storage = services().storage;
     const ad = Kz_PlatformAdManager.Instance;
-    if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
+    if (readFlag(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
       services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.ShowBaoXiang(), GIFT_BOX_DELAY_MS);
     } else {
