@@ -31,7 +31,7 @@ async function boot(): Promise<void> {
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
-  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);

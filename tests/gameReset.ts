@@ -30,7 +30,7 @@ export const SINGLETONS: readonly { resetInstance(): void }[] = [
 
 /** Drops every singleton and points the progress store at the test's storage and wall clock. */
 export function resetGameSingletons(services: TestServices): void {
-  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
+  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger, timers: services.timers });
   for (const s of SINGLETONS) s.resetInstance();
 }
 

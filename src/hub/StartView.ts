@@ -3,7 +3,7 @@ import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 import { Armature } from '../engine/components/Armature';
 import { registerClass } from '../engine/core/classRegistry';
 import type { Node } from '../engine/core/Node';
-import { services } from '../engine/services/services';
+import { readFlag } from './compliance/storeFlag';
 import { Tween, tween } from '../engine/tween';
 import { BaseUI } from '../frame/BaseUI';
 import { GameManager } from '../frame/GameManager';
@@ -76,7 +76,7 @@ export class StartView extends BaseUI {
   }
 
   override onEnable(): void {
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
     Kz_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
   }
 

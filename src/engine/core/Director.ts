@@ -25,7 +25,8 @@ export interface DirectorOptions {
  * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
  * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
  * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
- * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn'.
+ * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn', and from the
+ * platform 'page-hidden' / 'page-shown' (the page went away or came back).
  */
 export class Director implements LifecycleHost {
   /** The running director; components reach their clock through it. */

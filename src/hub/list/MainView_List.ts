@@ -5,7 +5,6 @@ import type { Prefab } from '../../engine/assets/Prefab';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services/services';
 import { Tween, tween } from '../../engine/tween';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
@@ -15,7 +14,7 @@ import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { storeFlag } from '../compliance/storeFlag';
+import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
@@ -86,9 +85,8 @@ export class MainView_List extends BaseUI {
   }
 
   override onEnable(): void {
-    const storage = services().storage;
     const ad = Kz_PlatformAdManager.Instance;
-    if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
+    if (readFlag(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
       this.wallTimers.after(GIFT_BOX_DELAY_MS, () => Kz_PlatformAdManager.Instance?.ShowBaoXiang());
     } else {
