@@ -50,7 +50,7 @@ assetManager.addBundle({ name: 'AIComposite', entries });
 interface Board {
   mode: LevelModel;
   view: ViewClass<MergeBoardView>;
-  artKey: number | string;
+  artKey: number | 'Food' | 'Machine';
 }
 
 const BOARDS: Board[] = [
