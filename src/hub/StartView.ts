@@ -16,7 +16,7 @@ import { Kz_TipsManager } from './compliance/Kz_TipsManager';
 import { startFingerHint } from './start/fingerHint';
 import { findFixedModeButton, type FixedModeButton } from './start/fixedModeButtons';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from './start/hubButtons';
-import { openModeView } from './start/openModeView';
+import { openModeView, refuseMissingMode } from './start/openModeView';
 import { placeBackdrop, scrollBackdrop } from './start/scrollBackdrop';
 import { StartViewModelLockCtrl } from './start/StartViewModelLockCtrl';
 import { VideoManager } from '../frame/VideoManager';
@@ -139,6 +139,7 @@ export class StartView extends BaseUI {
     if (!lock || !entry) return;
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     this.unscheduleAllCallbacks();
+    if (refuseMissingMode(entry.view)) return;
     if (!lock.isUnlock) {
       VideoManager.getInstance().ShowVideo(() => lock.Unlock(), '游戏解锁', '主界面');
       return;
@@ -154,7 +155,7 @@ export class StartView extends BaseUI {
 
   private enter(entry: FixedModeButton): void {
     if (entry.levelModel !== null) GameManager.getInstance().currentModel = entry.levelModel;
-    openModeView({ view: entry.view, bundle: entry.bundle, args: entry.args, returnTo: StartView });
+    openModeView({ view: entry.view, bundle: entry.bundle, args: entry.args, returnTo: StartView, paid: true });
   }
 
   private onStart(): void {

@@ -19,7 +19,7 @@ import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts } from '../hubHelpers';
-import { installModeBundles, payInSlot, standInView, type StandInMode } from '../list/modeStandIns';
+import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from '../list/modeStandIns';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -182,17 +182,19 @@ describe('fixed mode buttons', () => {
     expect(shown(StartView)).toBeNull();
   });
 
-  it('a mode whose screen is missing brings the start view back with a toast', async () => {
-    const w = await openHub();
+  it('a mode whose screen is missing asks for no stamina: a toast, and the start view stays usable', async () => {
+    const w = await openHub({ resources: storeWithout('CoinView') });
     installModeBundles([]);
     const btn = fixedButton('coinBtn');
     btn.getComponent(StartViewModelLockCtrl)!.Unlock();
+    const stamina = GameDataManager.getInstance().GetStrength();
     await tapNode(w, btn);
-    await payInSlot(w);
     expect(await w.runUntil(() => toasts().includes('敬请期待'), 3)).toBe(true);
+    expect(shown(UseStrengthView)).toBeNull();
+    expect(GameDataManager.getInstance().GetStrength()).toBe(stamina);
     await w.run(0.5);
     expect(shown(StartView)).not.toBeNull();
-    expect(GameManager.getInstance().gameState).toBe(GameState.Main);
+    expect(GameManager.getInstance().gameState).not.toBe(GameState.WaitTime);
     expect(UIManager.getInstance().UILoadView!.active).toBe(false);
     await tapNode(w, start().startBtn);
     expect(await w.runUntil(() => shown(MainView_List) !== null, 1)).toBe(true);
