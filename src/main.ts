@@ -1,10 +1,12 @@
 // Browser entry: wires the web backends into the engine and opens the launch scene.
 import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../assets/main';
+import { Platforms_Android } from './channel/Platforms_Android';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
-import { logger, setServices } from './engine/services';
+import { logger } from './engine/services/Logger';
+import { setServices } from './engine/services/services';
 import { GameDataManager } from './progress/GameDataManager';
-import { bundledGameFont, createWebPlatform, loadGameFont } from './web';
+import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
 import { keepStorage, registerServiceWorker, switchToWaitingVersion } from './web/offlineSupport';
 
 function registerBundles(): void {
@@ -27,7 +29,9 @@ async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
   const platform = createWebPlatform(host);
   setServices(platform.services);
-  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+  // The app's native layer reports videos and the ad level on this global.
+  exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);
