@@ -4,12 +4,12 @@
 // the squad is steered across the map.
 // Run: npx tsx bench/squad.bench.ts
 import { performance } from 'node:perf_hooks';
-import { assetManager } from '../src/engine/assets';
+import { assetManager } from '../src/engine/assets/AssetManager';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
 import { Vec2 } from '../src/engine/math/Vec2';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
-import { logger } from '../src/engine/services';
+import { logger } from '../src/engine/services/Logger';
 import { installTestServices } from '../src/engine/testing';
 import { GameManager, GameState } from '../src/frame/GameManager';
 import { GameDataManager } from '../src/progress/GameDataManager';

@@ -96,8 +96,10 @@ describe('the hub, played as a new player', () => {
     await waitForView(page, 'SecondInquiryView');
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
+    // The hub's offer comes a second of game time after the list, once the squad screen has faded out.
+    await waitForView(page, 'ThreeToOneView', false);
     const offer = await page
-      .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
+      .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
       .then((h) => h.jsonValue() as Promise<string>)
       .catch(() => null);
     if (offer) {

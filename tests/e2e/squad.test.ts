@@ -88,8 +88,10 @@ async function pauseAndLeave(page: Page): Promise<void> {
 }
 
 async function closeHubOffer(page: Page): Promise<void> {
+  // The offer comes a second of game time after the list, once the squad screen has faded out.
+  await waitForView(page, 'ThreeToOneView', false);
   const offer = await page
-    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
+    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
     .then((h) => h.jsonValue() as Promise<string>)
     .catch(() => null);
   if (offer) {
