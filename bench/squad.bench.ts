@@ -1,6 +1,6 @@
 // Squad battle frame cost in Node: the real screen layout (map, camera, pivot, view component) at
 // its fullest board, a 21-member formation and 25 roaming creatures, physics included (every body
-// a sensor that reports its contacts); median and 95th percentile ms per frame, standing and while
+// a sensor that reports its contacts, to the contact handler of every member); median and 95th percentile ms per frame, standing and while
 // the squad is steered across the map.
 // Run: npx tsx bench/squad.bench.ts
 import { performance } from 'node:perf_hooks';
@@ -16,6 +16,7 @@ import { GameDataManager } from '../src/progress/GameDataManager';
 import { buildSquadLayout } from '../src/modes/squad/buildSquadLayout';
 import { fillBattle, fillRoaming } from '../src/modes/squad/squadFixture';
 import { ThreeToOneView } from '../src/modes/squad/ThreeToOneView';
+import { TOP_LEVEL } from '../src/modes/squad/squadConstants';
 
 const FRAME = 1 / 60;
 const services = installTestServices({ seed: 5 });
@@ -36,7 +37,14 @@ view.player!.Init(view, 0);
 view.isIntercept = true;
 for (let i = 0; i < 5; i++) director.step(FRAME);
 fillBattle(view);
-for (let i = 0; i < 30; i++) director.step(FRAME);
+// The board stays the fullest one: the roaming creatures are all of the top level, stronger than
+// the squad, and the squad is untouchable, so every contact is reported and handled but none eats.
+for (const c of view.roamingCreatures()) view.removeRoaming(c);
+const topLevel = () => TOP_LEVEL;
+fillRoaming(view, topLevel);
+view.invincible = true;
+// Warm-up, not measured: the first frames compile the code paths.
+for (let i = 0; i < 300; i++) director.step(FRAME);
 
 function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string } {
   const times: number[] = [];
@@ -64,7 +72,7 @@ const steer = (f: number) => {
   view.isJoystickActive = true;
   view.player!.SetMovementDirection(v);
   view.player!.LookAtDirection(v);
-  if (f % 60 === 0) fillRoaming(view);
+  if (f % 10 === 0) fillRoaming(view, topLevel);
 };
 report('steered in a circle, 1200 frames', measure(1200, steer));
 console.log(`  ${counts()} at the end (aim: p95 under 1 ms)`);

@@ -19,6 +19,6 @@ export { spawnLevel, getDirectionQuadrant, spawnPositionOutside, skillSpotsAroun
 export * from './squadConstants';
 export * from './squadNames';
 export * from './squadArt';
-export { fillSquad, fillBattle, fillRoaming, FULL_SQUAD_LEVELS } from './squadFixture';
+export { fillSquad, fillBattle, fillRoaming, FULL_SQUAD_LEVELS, FULL_LEADER_LEVEL } from './squadFixture';
 export { SquadSkillScreen } from './SquadSkillScreen';
 export { SquadCamera } from './SquadCamera';

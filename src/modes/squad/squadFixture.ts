@@ -43,7 +43,9 @@ export function fillSquad(view: ThreeToOneView, leaderLevel: number, memberLevel
   squad.UpdateFormationPositions(true);
 }
 
-/** The fullest board: a level-11 leader with two members of each level 0..9, no triple among them. */
+/** The fullest board: a level-10 leader with two members of each level 0..9, no triple among them. */
+/** Leader of the fullest board: one below the top, so that top-level creatures stay stronger than the squad. */
+export const FULL_LEADER_LEVEL = TOP_LEVEL - 1;
 export const FULL_SQUAD_LEVELS: readonly number[] = Array.from({ length: 20 }, (_, i) => Math.floor(i / 2));
 
 /**
@@ -51,18 +53,18 @@ export const FULL_SQUAD_LEVELS: readonly number[] = Array.from({ length: 20 }, (
  * around the squad (within the despawn distance) walking across it rather than into it.
  */
 export function fillBattle(view: ThreeToOneView): void {
-  fillSquad(view, TOP_LEVEL, FULL_SQUAD_LEVELS);
+  fillSquad(view, FULL_LEADER_LEVEL, FULL_SQUAD_LEVELS);
   view.StopCreateEnemy();
   fillRoaming(view);
 }
 
-/** Tops the roaming layer up to its cap on a ring around the squad. */
-export function fillRoaming(view: ThreeToOneView): void {
+/** Tops the roaming layer up to its cap on a ring around the squad, the i-th creature of level `levelOf(i)`. */
+export function fillRoaming(view: ThreeToOneView, levelOf: (i: number) => number = (i) => i % LEVEL_COUNT): void {
   const layer = view.enemyList;
   const pivot = view.player?.node;
   if (!layer || !pivot) return;
   for (let i = layer.childrenCount; i < MAX_ENEMY_COUNT; i++) {
-    const level = i % LEVEL_COUNT;
+    const level = levelOf(i);
     const body = view.getEnemyFromPool(level);
     if (!body) continue;
     const a = (i / MAX_ENEMY_COUNT) * Math.PI * 2;
