@@ -3,7 +3,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { makeNode } from '../../engine/prefab/makeNode';
+import { makeNode } from '../../engine/prefab';
 import { BODY_SHARE, CREATURE_SIZES, SquadArt, creatureArtPath, squadFrame } from './squadArt';
 import { ANIM_SCALE } from './squadConstants';
 import { Anim } from './squadNames';
