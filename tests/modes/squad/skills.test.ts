@@ -109,12 +109,12 @@ describe('the freeze', () => {
 describe('boosts', () => {
   it('speed 2.7 → 4.05 with the boost, 4.25 after a level-up, 2.9 when it ends', async () => {
     const w = await battle();
+    fillSquad(w.view, 0, [0]);
+    await w.settle();
+    expect(w.squad.speed).toBeCloseTo(2.7);
     await w.tap(w.view.addSpeed);
     expect(w.squad.speed).toBeCloseTo(4.05);
     expect(label(w, 'addSpeed')).toBe('30s');
-    fillSquad(w.view, 0, [0]);
-    w.squad.speed = 4.05;
-    await w.settle();
     w.touchSquad(0);
     await w.settle();
     expect(w.squad.speed).toBeCloseTo(4.25);
