@@ -43,6 +43,7 @@ export function buildSquadPanel(): Node {
   spriteNode('video', squadFrame('Texture/dialogs/icon_video'), { parent: videoStartBtn, x: -128, width: 54, height: 54 });
 
   const result = makeNode('bg', { parent: root, active: false });
+  spriteNode('card', squadFrame('Texture/common/panel'), { parent: result, y: -60, width: 600, height: 940 });
   const winAnim = badge('victory', result, SquadArt.winBadge, '挑战成功', Anim.win);
   const failAnim = badge('defeat', result, SquadArt.failBadge, '挑战失败', Anim.fail);
   const lifeBtn = captionButton('lifeBtn', result, 'Texture/common/btn_yellow', '复活', { y: -170, width: 320, height: 104 });
