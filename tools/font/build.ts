@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     const digitData = part.get();
     digitData.head.unitsPerEm = Math.round(digitData.head.unitsPerEm / DIGIT_SCALE);
     part.set(digitData);
-    font.merge(part, { scale: true });
+    font.merge(part, { scale: 1 });
   }
 
   const data = font.get();
