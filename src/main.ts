@@ -3,6 +3,7 @@ import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../a
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger, setServices } from './engine/services';
+import { MODE_BUNDLES } from './modeBundles';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, loadGameFont } from './web';
 
@@ -11,7 +12,7 @@ function registerBundles(): void {
   assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
-  assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
+  for (const [name, load] of Object.entries(MODE_BUNDLES)) assetManager.registerBundle(name, load);
 }
 
 async function boot(): Promise<void> {

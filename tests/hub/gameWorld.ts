@@ -15,6 +15,7 @@ import { ListenerManager } from '../../src/frame/ListenerManager';
 import { NodePoolManager } from '../../src/frame/NodePoolManager';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { UIManager } from '../../src/frame/UIManager';
+import { MODE_BUNDLES } from '../../src/modeBundles';
 import { GameDataManager } from '../../src/progress/GameDataManager';
 import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
 
@@ -47,6 +48,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
   assetManager.registerBundle('resources', () => resources);
   assetManager.registerBundle('SoundSubpackage', () => sounds);
   assetManager.registerBundle('UI', () => uiManifest);
+  for (const [name, load] of Object.entries(MODE_BUNDLES)) assetManager.registerBundle(name, load);
   director.registerScene('Kz_health_sp', buildLaunchScene);
   director.registerScene('LoadScene', buildLoadScene);
 
