@@ -1,6 +1,7 @@
 import { Director } from '../engine/core/Director';
-import { logger, services } from '../engine/services';
-import type { NativeValue } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
+import type { NativeValue } from '../engine/services/NativeBridge';
 import type { PlatformAdapter } from './PlatformAdapter';
 
 /** Release of this build (ms since 1970, UTC): banners wait 120 hours after it. */
@@ -10,7 +11,6 @@ const HARMONY_CLASS = 'src/main/ets/pages/JSBridge';
 /** Android class whose static methods the native layer offers. */
 const ANDROID_CLASS = 'com/kzgame/minihub/JSBridge';
 /** Name of the global object the native layer calls back on. */
-const GLOBAL_NAME = 'Platforms_Android';
 
 /**
  * Wall-clock ms, once the page is seen again during a shown video, before a video still
@@ -39,21 +39,19 @@ interface VideoRequest {
 export class Platforms_Android implements PlatformAdapter {
   private static instance: Platforms_Android | null = null;
 
-  /** The adapter; the first call creates it and installs it as the global `Platforms_Android`. */
+  /** The adapter; the first call creates it. The page exposes it as the global `Platforms_Android` (src/main.ts). */
   static getInstance(): Platforms_Android {
     if (!Platforms_Android.instance) {
       Platforms_Android.instance = new Platforms_Android();
-      (globalThis as Record<string, unknown>)[GLOBAL_NAME] = Platforms_Android.instance;
     }
     return Platforms_Android.instance;
   }
 
-  /** Drops the adapter and its global; the next getInstance starts afresh. For tests. */
+  /** Drops the adapter; the next getInstance starts afresh. For tests. */
   static resetInstance(): void {
     Platforms_Android.instance?.stopBannerCounter();
     Platforms_Android.instance?.stopWaiting?.();
     Platforms_Android.instance = null;
-    delete (globalThis as Record<string, unknown>)[GLOBAL_NAME];
   }
 
   /** Ad level from the native layer; 0 means no ads, and rewards are free. */

@@ -1,3 +1,4 @@
+import { logger } from '../engine/services/Logger';
 import { ListenerManager } from '../frame/ListenerManager';
 import { GameDataRecord } from './GameDataRecord';
 import { ModelItemData } from './ModelItemData';
@@ -58,7 +59,7 @@ export class GameDataManager {
       if (!services) {
         // Nothing injected: play on from memory rather than fail; the warning says why
         // progress will not survive.
-        services = { storage: memoryStorage(), now: () => Date.now(), logger: console };
+        services = { storage: memoryStorage(), now: () => Date.now(), logger };
         services.logger.warn(TAG + 'no storage configured, progress is kept in memory only');
       }
       GameDataManager.instance = new GameDataManager(services);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Platforms_Android } from '../../src/channel';
+import { exposeGlobal } from '../../src/web/exposeGlobal';
 import { HOUR_MS, callCount, initialisedAndroid, logs, makeWorld, type ChannelWorld } from './channelFixture';
 
 type NativeCallback = 'onVideoShow' | 'onVideoComplete' | 'onVideoFalse' | 'onVideoClose';
@@ -38,12 +39,17 @@ describe('Platforms_Android initialisation', () => {
     if (fetch) expect(logs).toContain('InitGetGGType: 2');
   });
 
-  it('is installed as the global object the native layer calls back on', () => {
+  it('the global the page exposes is always the current adapter, also after a reset', () => {
     makeWorld();
-    const android = Platforms_Android.getInstance();
-    expect((globalThis as Record<string, unknown>).Platforms_Android).toBe(android);
+    const host: Record<string, unknown> = {};
+    const undo = exposeGlobal(host, 'Platforms_Android', () => Platforms_Android.getInstance());
+    const first = Platforms_Android.getInstance();
+    expect(host.Platforms_Android).toBe(first);
     Platforms_Android.resetInstance();
-    expect('Platforms_Android' in globalThis).toBe(false);
+    expect(host.Platforms_Android).not.toBe(first);
+    expect(host.Platforms_Android).toBe(Platforms_Android.getInstance());
+    undo();
+    expect('Platforms_Android' in host).toBe(false);
   });
 });
 
@@ -260,8 +266,9 @@ describe('Platforms_Android rewarded videos', () => {
     const world = makeWorld();
     const android = initialisedAndroid(world);
     const { ran } = requestVideo(world, android);
-    const global = (globalThis as Record<string, unknown>).Platforms_Android as Platforms_Android;
-    const complete = global.onVideoComplete;
+    const host: Record<string, unknown> = {};
+    exposeGlobal(host, 'Platforms_Android', () => Platforms_Android.getInstance());
+    const complete = (host.Platforms_Android as Platforms_Android).onVideoComplete;
     complete();
     expect(ran).toEqual(['reward']);
   });

@@ -1,4 +1,4 @@
-import type { BundleManifest } from '../../src/engine/assets';
+import type { BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { Label } from '../../src/engine/components/Label';
 import type { Node } from '../../src/engine/core/Node';
 import type { BaseUI, ViewClass } from '../../src/frame/BaseUI';

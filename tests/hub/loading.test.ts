@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import buildClickEffect from '../../assets/resources/UIPrefabs/Common/ClickEffect';
 import buildCommonTips from '../../assets/resources/UIPrefabs/Common/CommonTips';
 import buildToast from '../../assets/resources/UIPrefabs/Common/Toast';
-import type { AssetEntry, BundleManifest } from '../../src/engine/assets';
+import type { AssetEntry, BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { Node } from '../../src/engine/core/Node';
 import { registerClass } from '../../src/engine/core/classRegistry';
 import type { EventTouch } from '../../src/engine/input/EventTouch';

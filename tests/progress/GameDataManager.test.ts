@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ListenerManager } from '../../src/frame/ListenerManager';
 import { GAME_DATA_KEY, GameDataManager, ModeUnlockState } from '../../src/progress';
 import { HandClock, MemoryStorage, spyLogger } from './fakes';
-import { ManualTimers } from '../../src/engine/testing/ManualTimers';
+import { ManualTimers } from '../../src/engine/testing';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

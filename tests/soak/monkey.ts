@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE } from '../../src/channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../src/progress/LOCAL_STORAGE';
 import { Platforms_Android } from '../../src/channel/Platforms_Android';
 import type { Node } from '../../src/engine/core/Node';
 import { SeededRandom } from '../../src/engine/services/SeededRandom';

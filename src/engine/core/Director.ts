@@ -1,5 +1,6 @@
 import { TouchDispatcher } from '../input/TouchDispatcher';
 import { TweenManager } from '../tween/TweenManager';
+import { logger } from '../services/Logger';
 import type { Renderer } from '../services/Renderer';
 import type { Component } from './Component';
 import { EventEmitter } from './EventEmitter';
@@ -116,7 +117,7 @@ export class Director implements LifecycleHost {
   loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
     const factory = this.sceneFactories.get(name);
     if (!factory) {
-      console.error(`Director: no scene named "${name}"`);
+      logger.error(`Director: no scene named "${name}"`);
       return false;
     }
     this.nextFrame(() => {

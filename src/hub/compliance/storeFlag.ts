@@ -1,4 +1,5 @@
-import { logger, services } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
+import { services } from '../../engine/services/services';
 
 /** Writes a flag to the device storage; a refused write is logged and the game goes on. */
 export function storeFlag(key: string, value: string): void {

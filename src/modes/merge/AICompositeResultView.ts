@@ -2,7 +2,6 @@ import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import type { Armature } from '../../engine/components/Armature';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services/services';
 import { BaseUI } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
@@ -37,7 +36,7 @@ export class AICompositeResultView extends BaseUI {
   }
 
   override onEnable(): void {
-    services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.showCustomNativeAd(), AD_DELAY_MS);
+    this.wallTimers.after(AD_DELAY_MS, () => Kz_PlatformAdManager.Instance?.showCustomNativeAd());
   }
 
   override onShow(): void {

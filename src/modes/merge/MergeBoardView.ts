@@ -16,8 +16,7 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { SecondInquiryView } from '../../hub/dialogs/SecondInquiryView';
-import { MainView_List } from '../../hub/list/MainView_List';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { AIPropCtrl } from './AIPropCtrl';
 import type { MergeBoard } from './boardViewForMode';
@@ -157,10 +156,12 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   override onDisable(): void {
+    super.onDisable();
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     ListenerManager.getInstance().removeByCaller(this);
   }
 
@@ -501,9 +502,9 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     if (!GameManager.getInstance().CheckGameState(GameState.Playing)) return;
     const ui = UIManager.getInstance();
-    ui.showUI(SecondInquiryView, null, null, () => {
+    ui.showUI(viewNamed(HubView.Pause), null, null, () => {
       if (this.tag) ui.hideUI(this.tag);
-      ui.showUI(MainView_List);
+      ui.showUI(viewNamed(HubView.List));
     });
   }
 

@@ -5,7 +5,7 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { MAX_POLYGON_VERTICES } from '../../engine/physics/physicsConstants';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { makeNode } from '../../engine/prefab/makeNode';
+import { makeNode } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
 import { pieceName, piecePicturePath } from './mergePaths';
