@@ -483,6 +483,9 @@ export class Monkey {
     director.input.cancelAll();
     director.events.emit('page-hidden');
     services.timers.advance(ms);
+    // No frame runs and no touch comes while the page is away: that time cannot count as locked.
+    for (const k of Object.keys(this.lockSince)) this.lockSince[k]! += ms;
+    this.signatureSince += ms;
     director.events.emit('page-shown');
     await this.w.run();
   }
@@ -612,8 +615,14 @@ export class Monkey {
     // A video that is shown can keep the game paused, but not beyond the channel's own limit.
     watch('paused by a video', paused && this.videoWaiting() && !this.pending, 200);
 
+    // Tap effects come with every tap, whatever the game does with it: they are not a change.
     let nodes = 0;
-    if (this.w.director.scene) walk(this.w.director.scene, (n) => void (n.activeInHierarchy && nodes++));
+    const countActive = (n: Node) => {
+      if (!n.activeInHierarchy || n.name === 'ClickEffect') return;
+      nodes++;
+      for (const c of n.children) countActive(c);
+    };
+    if (this.w.director.scene) countActive(this.w.director.scene);
     const signature = `${gm.gameState}|${paused}|${shownViews().join(',')}|${nodes}`;
     if (signature !== this.signature || video) {
       this.signature = signature;

@@ -214,6 +214,20 @@ describe('refill dialog', () => {
     expect(w.view(AddStrengthView) !== null).toBe(open);
   });
 
+  it('a video watched to the end after the dialog was closed still grants its five: the player paid with their time', async () => {
+    const w = await makeStrengthWorld({ native: true });
+    w.setStrength(0);
+    UIManager.getInstance().showUI(AddStrengthView);
+    await w.runUntil(() => w.view(AddStrengthView) !== null, 1);
+    await w.run(0.5);
+    await w.tap(w.view(AddStrengthView)!.getChildByPath('bg/panel/addBtn')!);
+    UIManager.getInstance().hideUI(AddStrengthView);
+    await w.run(1);
+    Platforms_Android.getInstance().onVideoComplete();
+    await w.run(1);
+    expect([w.strength(), w.view(AddStrengthView)]).toEqual([5, null]);
+  });
+
   it('asks for an interstitial 500 ms after each time it opens, and closes without a video', async () => {
     const w = await makeStrengthWorld();
     w.setStrength(0);
