@@ -91,6 +91,7 @@ export class Monkey {
   private tapsSinceChange = 0;
   private enteredAt = 0;
   private leaveBaseline: Record<string, number> | null = null;
+  private lastNoted: unknown = null;
 
   constructor(
     private readonly area: SoakArea,
@@ -148,9 +149,17 @@ export class Monkey {
 
   /** Keeps a line of what happened, with the time, the state and the screens. */
   private note(what: string): void {
+    if (this.w && this.logCursor > 0) {
+      const last = this.w.logs[this.logCursor - 1];
+      if (last && last.level !== 'info' && this.lastNoted !== last) {
+        this.lastNoted = last;
+        this.result.trace.push(`  log ${last.level}: ${last.text.slice(0, 160)}`);
+      }
+    }
     const gm = GameManager.getInstance();
     const t = this.w ? (this.now / 1000).toFixed(1) : '-';
-    this.result.trace.push(`${t}s ${what} [${GameState[gm.gameState]}${this.w?.director.paused ? ' paused' : ''}] ${shownViews().join(',')}`);
+    const loading = UIManager.getInstance().UILoadView?.activeInHierarchy ? ' loading' : '';
+    this.result.trace.push(`${t}s ${what} [${GameState[gm.gameState]}${this.w?.director.paused ? ' paused' : ''}${loading}] ${shownViews().join(',')}`);
     if (this.result.trace.length > 400) this.result.trace.shift();
   }
 
@@ -288,7 +297,28 @@ export class Monkey {
 
   // ---- one step ----
 
+  /**
+   * While a screen's code and layout load (the overlay is up) the monkey waits for them in real
+   * time, as a player waits for the network; that wait is no soft-lock.
+   */
+  private async waitForLoads(): Promise<void> {
+    const overlay = UIManager.getInstance().UILoadView;
+    // Between two screens (a mode's layout on its way) no view is shown at all.
+    const loading = () => !!overlay?.activeInHierarchy || shownViews().length === 0;
+    if (!loading()) return;
+    const from = this.now;
+    for (let i = 0; i < 4000 && loading(); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await this.w.run();
+    }
+    if (loading()) this.result.errors.push(`a screen never arrived after a load (views: ${shownViews().join(', ') || 'none'})`);
+    const waited = this.now - from;
+    for (const k of Object.keys(this.lockSince)) this.lockSince[k]! += waited;
+    this.signatureSince += waited;
+  }
+
   private async step(): Promise<void> {
+    await this.waitForLoads();
     await this.answerDue(false);
     const r = this.random();
     const ctx = this.context();
