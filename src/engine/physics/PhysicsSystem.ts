@@ -10,6 +10,7 @@ import { RigidBody } from './RigidBody';
 import {
   DEFAULT_GRAVITY,
   FIXED_TIME_STEP,
+  MAX_POLYGON_VERTICES,
   STEP_INTERVAL,
   POSITION_ITERATIONS,
   PTM_RATIO,
@@ -91,6 +92,7 @@ export class PhysicsSystem implements StepSystem {
   constructor() {
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
+    planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
     this.world = new planck.World({ gravity: { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y }, allowSleep: true });
     this.contacts = new ContactDispatcher(this.world);
   }

@@ -24,5 +24,9 @@ export const DEFAULT_GRAVITY = Object.freeze({ x: 0, y: -10 });
  */
 export const SLEEP_THRESHOLD = 0.8;
 
-/** Largest vertex count of one convex piece; concave or larger outlines are split. */
-export const MAX_POLYGON_VERTICES = 8;
+/**
+ * Largest vertex count of one convex piece; concave or larger outlines are split. planck's own
+ * limit (12) is raised to it: a piece drawn round-cornered needs up to 30 corners to stay within
+ * 2 px of its picture, and one fixture of 30 corners costs the solver less than three of 12.
+ */
+export const MAX_POLYGON_VERTICES = 32;
