@@ -10,6 +10,12 @@ export const FIXED_TIME_STEP = 1 / 90;
  */
 export const STEP_INTERVAL = 1 / 60;
 
+/**
+ * Most steps one frame runs: enough to keep the 60 Hz pace down to 20 frames a second, the
+ * longest frame the game loop passes on (its clamp). Slower frames lose the time beyond.
+ */
+export const MAX_STEPS_PER_FRAME = 3;
+
 /** Solver iterations per step (planck's velocity and position passes). */
 export const VELOCITY_ITERATIONS = 10;
 export const POSITION_ITERATIONS = 8;
