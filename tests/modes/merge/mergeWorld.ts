@@ -238,11 +238,12 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
     const part = (name: string, px: number, py: number, width: number, height: number) => {
       const n = new NodeClass(name);
       n.setPosition(px, py);
-      cup.addChild(n);
       n.addComponent(RigidBody).type = 'static';
       const box = n.addComponent(BoxCollider);
       box.size.width = width;
       box.size.height = height;
+      // Sized before it goes live: a collider is built as it is switched on.
+      cup.addChild(n);
     };
     part('cupFloor', 0, -10, inner + 40, 20);
     part('cupLeft', -inner / 2 - 10, 30, 20, 80);
