@@ -8,12 +8,13 @@
 // Run: npx tsx bench/merge-stability.bench.ts [drops]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { assetManager, type AssetEntry } from '../src/engine/assets';
+import { assetManager } from '../src/engine/assets/AssetManager';
+import type { AssetEntry } from '../src/engine/assets/BundleManifest';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { RigidBody } from '../src/engine/physics/RigidBody';
-import { logger } from '../src/engine/services';
+import { logger } from '../src/engine/services/Logger';
 import { installTestServices } from '../src/engine/testing';
 import { GameManager } from '../src/frame/GameManager';
 import type { ViewClass } from '../src/frame/BaseUI';

@@ -1,9 +1,10 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services';
 import { Tween, tween } from '../../engine/tween';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
@@ -11,12 +12,12 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { storeFlag } from '../compliance/storeFlag';
+import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
-import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
+import { openSettings, openSignIn, openUnlockAll, popUpCheck, refreshSignDot } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
-import { StartView } from '../StartView';
 import { ModelCtrl } from './ModelCtrl';
 
 /** Seconds from a return to the pop-up check. */
@@ -71,6 +72,8 @@ export class MainView_List extends BaseUI {
     this.backBtn?.on('click', this.onBack, this);
     this.setBtn?.on('click', openSettings);
     this.signBtn?.on('click', openSignIn);
+    // A sign-in made from this screen clears its dot at once (the claim announces the stamina it gave).
+    ListenerManager.getInstance().register(PathData.Event_UpdateStrength, this, () => refreshSignDot(this.signBtn));
     this.unlockAllBtn?.on('click', openUnlockAll);
     this.bgHeight = placeBackdrop(this.bg1, this.bg2);
     if (this.shouzhi) this.shouzhi.opacity = 0;
@@ -84,11 +87,10 @@ export class MainView_List extends BaseUI {
   }
 
   override onEnable(): void {
-    const storage = services().storage;
     const ad = Kz_PlatformAdManager.Instance;
-    if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
+    if (readFlag(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
-      services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.ShowBaoXiang(), GIFT_BOX_DELAY_MS);
+      this.wallTimers.after(GIFT_BOX_DELAY_MS, () => Kz_PlatformAdManager.Instance?.ShowBaoXiang());
     } else {
       ad?.showCuntomNativeAd_30Seconds();
     }
@@ -98,10 +100,15 @@ export class MainView_List extends BaseUI {
     scrollBackdrop(this.bg1, this.bg2, this.speed, this.bgHeight, dt);
   }
 
+  override onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
   override onShow(..._args: unknown[]): void {
     this.showBg(this.node);
     ListenerManager.getInstance().trigger(PathData.Event_UpdateStrength);
     GameManager.getInstance().SetGameState(GameState.Main);
+    refreshSignDot(this.signBtn);
     this.unscheduleAllCallbacks();
     if (!this.isFirst) this.scheduleOnce(this.popUpCheck, POP_UP_DELAY);
     this.isFirst = false;
@@ -127,7 +134,7 @@ export class MainView_List extends BaseUI {
     return this.items;
   }
 
-  private readonly popUpCheck = (): void => popUpCheck(this.unlockAllBtn);
+  private readonly popUpCheck = (): void => popUpCheck(this, this.unlockAllBtn);
 
   private rebuild(): void {
     const list = this.modelList;
@@ -202,7 +209,7 @@ export class MainView_List extends BaseUI {
   private onBack(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const ui = UIManager.getInstance();
-    ui.showUI(StartView);
+    ui.showUI(viewNamed(HubView.Start));
     ui.hideUI(MainView_List);
   }
 }

@@ -7,7 +7,7 @@ import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { makeNode } from '../../engine/prefab/makeNode';
+import { makeNode } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
 import { pieceName, piecePicturePath } from './mergePaths';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
-import { FIXED_TIME_STEP, PhysicsSystem, PTM_RATIO } from '../../../src/engine/physics';
+import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
 import { SeededRandom } from '../../../src/engine/services/SeededRandom';
 import { Node } from '../../../src/engine/core/Node';
 import { physicsWorld } from './world';
