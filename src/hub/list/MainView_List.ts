@@ -207,4 +207,4 @@ export class MainView_List extends BaseUI {
   }
 }
 
-registerClass('MainViewList', MainView_List);
+registerClass('MainView_List', MainView_List);

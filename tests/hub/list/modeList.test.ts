@@ -11,7 +11,7 @@ import { ModelItemData } from '../../../src/progress/ModelItemData';
 import { ModeUnlockState } from '../../../src/progress/ModeUnlockState';
 import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts, type HubOptions } from '../hubHelpers';
-import { installModeBundles, payInSlot, standInView, type StandInMode } from './modeStandIns';
+import { installModeBundles, payInSlot, resourcesWithout, standInView, type StandInMode } from './modeStandIns';
 import type { ViewClass } from '../../../src/frame/BaseUI';
 
 const AI_COMPOSITE = standInView('AICompositeView');
@@ -153,7 +153,7 @@ describe('a mode whose screen is missing', () => {
     ['no view registered under its name', 12],
     ['a registered view whose prefab is in no store', 9],
   ])('%s: back to a usable list with a toast', async (_name, index) => {
-    const { w, list } = await openList();
+    const { w, list } = await openList({ resources: resourcesWithout(ModelItemData[index]!.enterView) });
     GameDataManager.getInstance().UnlockModel(index);
     list.UpdateModels();
     await tapNode(w, item(list, index).node);

@@ -1,3 +1,4 @@
+import { manifest as resourcesManifest } from '../../../assets/resources/index';
 import { assetManager, type BundleManifest } from '../../../src/engine/assets';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import { fillParent, makeNode } from '../../../src/engine/prefab';
@@ -58,4 +59,11 @@ export async function payInSlot(w: GameWorld): Promise<void> {
   await w.run(0.5);
   await tapNode(w, UIManager.getInstance().getUI(UseStrengthView)!.enterBtn);
   if (!(await w.runUntil(() => shown(UseStrengthView) === null, 5))) throw new Error('the coin slot stayed open');
+}
+
+/** The default store without the layouts of these mode screens: the modes are as if not built. */
+export function resourcesWithout(...views: string[]): BundleManifest {
+  const entries = { ...resourcesManifest.entries };
+  for (const v of views) delete entries['UIPrefabs/UI/' + v];
+  return { ...resourcesManifest, entries };
 }

@@ -18,7 +18,7 @@ import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts } from '../hubHelpers';
-import { installModeBundles, payInSlot, standInView, type StandInMode } from '../list/modeStandIns';
+import { installModeBundles, payInSlot, resourcesWithout, standInView, type StandInMode } from '../list/modeStandIns';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -182,7 +182,7 @@ describe('fixed mode buttons', () => {
   });
 
   it('a mode whose screen is missing brings the start view back with a toast', async () => {
-    const w = await openHub();
+    const w = await openHub({ resources: resourcesWithout('CoinView') });
     installModeBundles([]);
     const btn = fixedButton('coinBtn');
     btn.getComponent(StartViewModelLockCtrl)!.Unlock();
