@@ -15,7 +15,7 @@ import { CoinArt } from './coinArt';
 import { CoinCtrl } from './CoinCtrl';
 import { CoinView } from './CoinView';
 import { BOARD_H } from './fitBoard';
-import { LEVEL_LOCK_FIRST, LEVEL_LOCK_LAST, MARKER_COUNT, SLOT_COUNT } from './coinConstants';
+import { DOOR_OPEN_Y, LEVEL_LOCK_FIRST, LEVEL_LOCK_LAST, MARKER_COUNT, SLOT_COUNT } from './coinConstants';
 
 const INK = new Color(58, 43, 79);
 const WHITE = new Color(255, 255, 255);
@@ -85,11 +85,15 @@ function slotType(index: number): CoinBoxType {
   return CoinBoxType.Temporary;
 }
 
-/** A door that slides up out of a masked frame the size of the well. */
+/**
+ * A door that slides up out of a masked frame over the well. The frame's own units are squeezed so
+ * that the door, DOOR_OPEN_Y units tall there, is wholly out of sight once it has slid that far.
+ */
 function doorFrame(name: string, parent: Node, art: string): Node {
-  const frameNode = makeNode(name, { parent, width: SLOT_W - 16, height: SLOT_H - 20 });
+  const frameNode = makeNode(name, { parent, width: SLOT_W - 16, height: DOOR_OPEN_Y });
+  frameNode.scaleY = (SLOT_H - 24) / DOOR_OPEN_Y;
   frameNode.addComponent(Mask);
-  spriteNode('door', frame(art), { parent: frameNode, width: SLOT_W - 20, height: SLOT_H - 24 });
+  spriteNode('door', frame(art), { parent: frameNode, width: SLOT_W - 20, height: DOOR_OPEN_Y });
   return frameNode;
 }
 
