@@ -1,5 +1,4 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { Platforms_Android } from '../../channel/Platforms_Android';
+import { reportGameActive } from '../../channel/reportGameActive';
 import { instantiate, type Prefab } from '../../engine/assets';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
@@ -106,11 +105,11 @@ export class CoinView extends BaseUI {
   }
 
   override onEnable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
+    reportGameActive(true);
   }
 
   override onDisable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
+    reportGameActive(false);
   }
 
   override onShow(): void {

@@ -4,10 +4,9 @@ import { Armature, type ArmatureClip } from '../../engine/components/Armature';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Mask } from '../../engine/components/Mask';
-import type { Component } from '../../engine/core/Component';
-import { getClassByName } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
+import { addDialogShade } from '../../frame/addDialogShade';
 import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../engine/prefab';
 import { CoinBoxCtrl, FLASH_ANIM } from './CoinBoxCtrl';
 import { CoinBoxType } from './CoinBoxType';
@@ -38,12 +37,6 @@ const DIGIT_Y = 9;
 const DIGITS = 3;
 const BUTTON = 118;
 const BUTTON_X = [-258, -86, 86, 258];
-
-/** The hub's dim layer (a tinted full-screen rectangle that keeps taps off what lies below), found by name. */
-export function addShade(node: Node): void {
-  const shade = getClassByName('DialogShade') as (new () => Component) | null;
-  if (shade) node.addComponent(shade);
-}
 
 function frame(path: string): SpriteFrame | null {
   return assetManager.getBundle('resources')?.frame(path) ?? null;
@@ -155,7 +148,7 @@ export function buildCoinLayout(): Node {
 
   // The pause panel covers the board and takes every touch.
   const stopView = fillParent(makeNode('stopView', { parent: root, active: false }));
-  addShade(fillParent(makeNode('shade', { parent: stopView })));
+  addDialogShade(fillParent(makeNode('shade', { parent: stopView })));
   const panel = spriteNode('panel', frame(CoinArt.panel), { parent: stopView, width: 560, height: 600 });
   labelNode('title', '暂停', { parent: panel, y: 240, fontSize: 44, bold: true, color: WHITE, outline: { color: INK, width: 4 } });
   const restartBtn = button('restartBtn', panel, CoinArt.yellowBtn, 0, 40, 300, 108);
