@@ -1,5 +1,6 @@
 import { reportGameActive } from '../../channel/reportGameActive';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
@@ -11,7 +12,7 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { viewByName } from '../../frame/viewByName';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { CoinBoxCtrl } from './CoinBoxCtrl';
@@ -376,8 +377,7 @@ export class CoinView extends BaseUI {
     if (GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
     const ui = UIManager.getInstance();
     ui.hideUI(CoinView);
-    const list = viewByName('MainView_List');
-    if (list) ui.showUI(list);
+    ui.showUI(viewNamed(HubView.List));
   }
 }
 

@@ -8,7 +8,7 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { viewByName } from '../../frame/viewByName';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import {
   ADD_TIME_LABEL,
   AGAIN_TEXT,
@@ -36,7 +36,7 @@ export interface ContainerResult {
 }
 
 /** The hub screen "返回主页" goes back to: the start view, as its text says. */
-const HOME_VIEW = 'StartView';
+const HOME_VIEW = HubView.Start;
 
 /**
  * The container board's result: the win or fail panel; next level (free after level 1), a paid
@@ -141,14 +141,12 @@ export class ContainerResultView extends BaseUI {
   BackClick(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const r = this.record;
-    const dialog = viewByName('SecondInquiryView');
-    if (!this.over() || !r || !dialog) return;
+    if (!this.over() || !r) return;
     const ui = UIManager.getInstance();
-    ui.showUI(dialog, null, null, () => {
+    ui.showUI(viewNamed(HubView.Pause), null, null, () => {
       ui.hideUI(r.view);
       ui.hideUI(ContainerResultView);
-      const home = viewByName(HOME_VIEW);
-      if (home) ui.showUI(home);
+      ui.showUI(viewNamed(HOME_VIEW));
     });
   }
 

@@ -1,5 +1,5 @@
 import { reportGameActive } from '../../channel/reportGameActive';
-import type { Prefab } from '../../engine/assets';
+import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/components/Label';
@@ -16,7 +16,7 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { viewByName } from '../../frame/viewByName';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { makeNode, spriteNode } from '../../engine/prefab';
 import { ContainerResultView, type ContainerResult } from './ContainerResultView';
 import {
@@ -483,13 +483,10 @@ export class ContainerView extends BaseUI {
   BackClick(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     if (GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
-    const dialog = viewByName('SecondInquiryView');
-    if (!dialog) return;
     const ui = UIManager.getInstance();
-    ui.showUI(dialog, null, null, () => {
+    ui.showUI(viewNamed(HubView.Pause), null, null, () => {
       ui.hideUI(ContainerView);
-      const list = viewByName('MainView_List');
-      if (list) ui.showUI(list);
+      ui.showUI(viewNamed(HubView.List));
     });
   }
 

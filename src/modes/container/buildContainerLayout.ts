@@ -1,4 +1,5 @@
-import { assetManager, Prefab } from '../../engine/assets';
+import { assetManager } from '../../engine/assets/AssetManager';
+import { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Armature } from '../../engine/components/Armature';
 import { Button } from '../../engine/components/Button';

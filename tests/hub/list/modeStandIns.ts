@@ -1,5 +1,6 @@
 import { manifest as resourcesManifest } from '../../../assets/resources/index';
-import { assetManager, type BundleManifest } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
+import type { BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import { fillParent, makeNode } from '../../../src/engine/prefab';
 import { BaseUI, type ViewClass } from '../../../src/frame/BaseUI';

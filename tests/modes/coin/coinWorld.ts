@@ -1,4 +1,4 @@
-import { instantiate } from '../../../src/engine/assets';
+import { instantiate } from '../../../src/engine/assets/instantiate';
 import type { Node } from '../../../src/engine/core/Node';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
