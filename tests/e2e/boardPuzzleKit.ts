@@ -6,6 +6,12 @@ import { tapName, waitForView } from './harness';
 export const START = 'Canvas/center/StartView';
 export const LIST = 'Canvas/center/MainView_List';
 
+/** Waits for the page's test interface and the start view (the page may still be loading or reloading). */
+export async function waitForStart(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__game && window.__game.views().includes('StartView'), null, { timeout: 60_000 });
+  await waitForView(page, 'StartView');
+}
+
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 export async function payStamina(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');

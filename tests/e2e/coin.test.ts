@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
-import { START, closeHubOffer, countUnder, payStamina } from './boardPuzzleKit';
+import { START, closeHubOffer, waitForStart, countUnder, payStamina } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/CoinView';
 const SLOTS = `${VIEW}/view/board/gameBoxGroup`;
@@ -36,7 +36,7 @@ describe('the coin merge, played in a real browser', () => {
   beforeAll(async () => {
     session = await startSession();
     page = await session.open({ width: 360, height: 720 }, '?test', 1);
-    await waitForView(page, 'StartView', true, 30_000);
+    await waitForStart(page);
   });
 
   afterAll(async () => {

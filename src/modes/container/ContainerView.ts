@@ -57,7 +57,7 @@ import {
   WIN_RESULT_AFTER,
   placeX,
 } from './containerConstants';
-import { frameLayout } from './frameLayout';
+import { FRAME_BORDER, frameLayout } from './frameLayout';
 import { levelBoard } from './containerLevels';
 
 /** Size of an item's picture on its shelf, pixels in cell space. */
@@ -66,8 +66,6 @@ export const ITEM_H = 132;
 const ITEM_Y = 8;
 /** Opacity of the clear button once used on a level. */
 const USED_OPACITY = 130;
-/** Grid units of cabinet wood around the window. */
-const FRAME_BORDER = 48;
 
 /** Minutes, a colon and two-digit seconds: 10:00, 9:59, 0:05. */
 export function formatTime(seconds: number): string {

@@ -19,8 +19,9 @@ export interface FrameLayout {
 /** Widest the board may be on screen, and the screen height kept for the top bar and the buttons, pixels. */
 const MAX_WIDTH = 712;
 const RESERVED_HEIGHT = 300;
-/** Grid units of frame around the window. */
+/** Grid units of space inside the window around the cells, and of cabinet wood around the window. */
 const MARGIN = 16;
+export const FRAME_BORDER = 48;
 /** The board sits this far below the screen's centre, pixels, to leave room for the top bar. */
 const LOWER_BY = 10;
 
@@ -41,7 +42,7 @@ export function frameLayout(level: number, screenHeight: number): FrameLayout {
   const top = Math.max(...ys) + CELL_H / 2;
   const width = right - left + 2 * MARGIN;
   const height = top - bottom + 2 * MARGIN;
-  const scale = Math.min(MAX_WIDTH / width, (screenHeight - RESERVED_HEIGHT) / height);
+  const scale = Math.min(MAX_WIDTH / (width + FRAME_BORDER), (screenHeight - RESERVED_HEIGHT) / (height + FRAME_BORDER));
   return {
     x: 0,
     y: -LOWER_BY,
