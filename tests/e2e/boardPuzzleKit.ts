@@ -24,6 +24,17 @@ export async function payStamina(page: Page): Promise<void> {
   await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
 }
 
+/** Enters a mode from its fixed button on the start view: unlocked by video first if locked, then one stamina paid. */
+export async function enterFromStart(page: Page, button: string, view: string): Promise<void> {
+  await tapName(page, button, START);
+  // A locked entry is unlocked by video first; the next tap asks for the stamina.
+  if (!(await page.waitForFunction(() => window.__game.views().includes('UseStrengthView'), null, { timeout: 2000 }).catch(() => null))) {
+    await tapName(page, button, START);
+  }
+  await payStamina(page);
+  await waitForView(page, view);
+}
+
 /** Back on the mode list, the hub may offer the sign-in or the unlock-all dialog: closes it. */
 export async function closeHubOffer(page: Page): Promise<void> {
   const offer = await page

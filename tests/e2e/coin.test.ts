@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
-import { START, closeHubOffer, waitForStart, countUnder, payStamina } from './boardPuzzleKit';
+import { closeHubOffer, enterFromStart, waitForStart, countUnder } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/CoinView';
 const SLOTS = `${VIEW}/view/board/gameBoxGroup`;
@@ -44,13 +44,7 @@ describe('the coin merge, played in a real browser', () => {
   });
 
   it('enters from the hub button, deals, opens a temporary slot, moves a run there and leaves through the pause panel', async () => {
-    await tapName(page, 'coinBtn', START);
-    // A locked entry is unlocked by video first; the next tap asks for the stamina.
-    if (!(await page.waitForFunction(() => window.__game.views().includes('UseStrengthView'), null, { timeout: 2000 }).catch(() => null))) {
-      await tapName(page, 'coinBtn', START);
-    }
-    await payStamina(page);
-    await waitForView(page, 'CoinView');
+    await enterFromStart(page, 'coinBtn', 'CoinView');
     const first = await landed(page, 8);
     await shot(page, 'coin-board');
     expect(first.slice(5)).toEqual([0, 0, 0, 0, 0, 0, 0]);

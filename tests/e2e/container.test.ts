@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
-import { START, closeHubOffer, waitForStart, countUnder, dragTo, payStamina } from './boardPuzzleKit';
+import { closeHubOffer, enterFromStart, waitForStart, countUnder, dragTo } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/ContainerView';
 const CONTENT = `${VIEW}/view/board/window/content`;
@@ -54,12 +54,7 @@ describe('the container elimination, played in a real browser', () => {
   });
 
   it('enters from the hub button, clears a set with a drag, wins level 1, sees level 2 and leaves through the pause dialog', async () => {
-    await tapName(page, 'hgBtn', START);
-    if (!(await page.waitForFunction(() => window.__game.views().includes('UseStrengthView'), null, { timeout: 2000 }).catch(() => null))) {
-      await tapName(page, 'hgBtn', START);
-    }
-    await payStamina(page);
-    await waitForView(page, 'ContainerView');
+    await enterFromStart(page, 'hgBtn', 'ContainerView');
     expect(await itemsOnBoard(page)).toBe(9);
     expect(await page.evaluate((p) => window.__game.text(p), `${VIEW}/view/top/clock/timeLable`)).toMatch(/^(10:00|9:5\d)$/);
     await shot(page, 'container-level1');
