@@ -3,29 +3,19 @@
 // the mode left and checked for anything of it still running.
 import type { Node } from '../../src/engine/core/Node';
 import { Director } from '../../src/engine/core/Director';
+import { SeededRandom } from '../../src/engine/services/SeededRandom';
 import type { GameWorld } from '../hub/gameWorld';
 import type { SoakContext, SoakEntry, SoakPoint } from './SoakEntry';
-
-/** A small seeded source, uniform in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let touchId = 7000;
 
 /** The context an entry's moves get: taps and drags through the real input layer. */
 export function soakContext(world: GameWorld, seed: number): SoakContext {
   const input = world.director.input;
+  const random = new SeededRandom(seed);
   return {
     world,
-    random: seededRandom(seed),
+    random: () => random.next(),
     async tap(at: SoakPoint) {
       const id = ++touchId;
       input.touchStart(id, at.x, at.y);

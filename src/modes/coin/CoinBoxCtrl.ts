@@ -1,4 +1,5 @@
 import type { Armature } from '../../engine/components/Armature';
+import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
@@ -148,14 +149,33 @@ export class CoinBoxCtrl extends Component {
       .to(distance / FLY_SPEED + delay, { x: target.x, y: target.y }, { easing: 'backIn' })
       .call(() => this.land(coin, delay))
       .start();
-    if (this.coinArr.length >= STACK_SIZE) {
-      this.view?.dropDealTarget(this);
-      if (this.CheckBox()) {
-        const mark = this.finshMark;
-        if (mark) mark.active = true;
-        this.view?.addFinshBox(this);
-      }
-    }
+    this.checkFull();
+  }
+
+  /** A full stack stops being a deal target; ten equal coins wait for the merge. */
+  private checkFull(): void {
+    if (this.coinArr.length < STACK_SIZE) return;
+    this.view?.dropDealTarget(this);
+    if (!this.CheckBox()) return;
+    const mark = this.finshMark;
+    if (mark) mark.active = true;
+    this.view?.addFinshBox(this);
+  }
+
+  /** Replaces the stack at once with landed coins of these numbers, bottom first (set-ups and fixtures). */
+  placeStack(numbers: readonly number[]): void {
+    const view = this.view;
+    const list = this.coinList;
+    if (!view?.coinPre || !list) return;
+    this.InitBox(view);
+    numbers.forEach((n, k) => {
+      const coin = instantiate(view.coinPre!);
+      coin.getComponent(CoinCtrl)!.InitCoin(n);
+      list.addChild(coin);
+      coin.setPosition(0, -COIN_STEP * (k + 1));
+      this.coinArr.push(coin);
+    });
+    this.checkFull();
   }
 
   private land(coin: Node, delay: number): void {

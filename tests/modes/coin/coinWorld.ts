@@ -1,13 +1,11 @@
-import { instantiate } from '../../../src/engine/assets/instantiate';
 import type { Node } from '../../../src/engine/core/Node';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
 import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import type { CoinBoxCtrl } from '../../../src/modes/coin/CoinBoxCtrl';
-import { CoinCtrl } from '../../../src/modes/coin/CoinCtrl';
 import { CoinView } from '../../../src/modes/coin/CoinView';
-import { COIN_STEP, DEAL_LOCK } from '../../../src/modes/coin/coinConstants';
+import { DEAL_LOCK } from '../../../src/modes/coin/coinConstants';
 import { tapNode } from '../../hub/hubHelpers';
 import { bootGame, makeGameWorld, type BootOptions, type GameWorld } from '../../hub/gameWorld';
 
@@ -23,7 +21,7 @@ export interface CoinWorld extends GameWorld {
   tapSlot(i: number): Promise<void>;
   /** Plays until no coin flies and the board is unlocked (at most a few seconds). */
   settle(): Promise<void>;
-  /** Replaces a slot's stack at once with coins of these numbers, bottom first, already landed. */
+  /** Replaces a slot's stack at once with coins of these numbers, bottom first, already landed (a full stack of equal coins is ready). */
   setStack(i: number, numbers: number[]): void;
   /** Empties every slot at once. */
   clearAll(): void;
@@ -53,18 +51,7 @@ export async function openCoin(opts: BootOptions & { seed?: number; coinLevel?: 
     await cw.tap(cw.slot(i).node);
     await cw.settle();
   };
-  cw.setStack = (i, numbers) => {
-    const box = cw.slot(i);
-    box.InitBox(cw.view);
-    const list = box.coinList!;
-    numbers.forEach((n, k) => {
-      const coin = instantiate(cw.view.coinPre!);
-      coin.getComponent(CoinCtrl)!.InitCoin(n);
-      list.addChild(coin);
-      coin.setPosition(0, -COIN_STEP * (k + 1));
-      box.coinArr.push(coin);
-    });
-  };
+  cw.setStack = (i, numbers) => cw.slot(i).placeStack(numbers);
   cw.clearAll = () => cw.view.boxes.forEach((b) => b.InitBox(cw.view));
   await cw.settle();
   return cw;
