@@ -77,6 +77,20 @@ describe('the coin merge, played in a real browser', () => {
     expect(after[source]).toBe(dealt[source]! - after[9]!);
     await shot(page, 'coin-after-move');
 
+    // The fullest board (set up at once, as play would take long), then one press merges every stack.
+    expect(await page.evaluate(() => window.__game.fixtures.coinFull())).toBe(120);
+    await shot(page, 'coin-full');
+    await tapName(page, 'compositeBtn', VIEW);
+    await page.waitForFunction(
+      (s) => {
+        let n = 0;
+        for (let i = 0; i < 12; i++) n += window.__game.count('coin', `${s}/slot_${i}/coinList`);
+        return n === 24;
+      },
+      SLOTS,
+    );
+    await shot(page, 'coin-after-merge');
+
     await tapName(page, 'stopBtn', VIEW);
     await page.waitForFunction((p) => window.__game.find('stopView', p) !== null, VIEW);
     await shot(page, 'coin-pause');

@@ -6,6 +6,7 @@ import { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/tween';
+import { assetManager } from '../../engine/assets/AssetManager';
 import { BaseUI } from '../../frame/BaseUI';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -91,6 +92,8 @@ export class CoinView extends BaseUI {
   boxes: CoinBoxCtrl[] = [];
 
   override onLoad(): void {
+    // Every picture of the board is fetched now, so a colour or kind first seen later never shows blank.
+    assetManager.getBundle('resources')?.loadDir('Texture/coin', 'image', null, null);
     this.boxes = (this.gameBoxGroup?.children ?? []).map((n, i) => {
       const box = n.getComponent(CoinBoxCtrl)!;
       box.pic = this.boxGroup?.children[i] ?? null;

@@ -10,6 +10,7 @@ import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import type { XY } from '../../engine/math/Vec2';
 import { Tween, tween } from '../../engine/tween';
+import { assetManager } from '../../engine/assets/AssetManager';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
 import { ListenerManager } from '../../frame/ListenerManager';
@@ -124,6 +125,8 @@ export class ContainerView extends BaseUI {
   private readonly whereOf = new Map<Node, Where>();
 
   override onLoad(): void {
+    // Every picture of the board is fetched now, so a colour or kind first seen later never shows blank.
+    assetManager.getBundle('resources')?.loadDir('Texture/container', 'image', null, null);
     this.addTimeBtn?.on('click', this.AddTimeClick, this);
     this.clearBtn?.on('click', this.RandomClearClick, this);
     this.backBtn?.on('click', this.BackClick, this);
