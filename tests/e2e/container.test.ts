@@ -45,7 +45,7 @@ describe('the container elimination, played in a real browser', () => {
 
   beforeAll(async () => {
     session = await startSession();
-    page = await session.open({ width: 360, height: 720 }, '?test', 1);
+    page = await session.open({ width: 360, height: 720 }, '?test&seed=7', 1);
     await waitForStart(page);
   });
 

@@ -213,6 +213,7 @@ describe('level 2 and the random clear', () => {
     await w.run(0.5);
     expect(w.view.currentLevel).toBe(1);
     expect(w.view.bottleCount).toBe(9);
+    expect(clock(w)).toBe('10:00');
     expect(w.view.clearBtn!.opacity).toBe(255);
   });
 
