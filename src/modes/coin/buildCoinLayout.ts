@@ -36,7 +36,10 @@ const DIGIT_W = 24;
 const DIGIT_H = 32;
 const DIGIT_Y = 9;
 const DIGITS = 3;
-const BUTTON = 118;
+const BUTTON = 110;
+/** The buttons stand a little above their group, their names below them. */
+const BUTTON_Y = 12;
+const CAPTION_Y = -64;
 const BUTTON_X = [-258, -86, 86, 258];
 
 function frame(path: string): SpriteFrame | null {
@@ -137,11 +140,16 @@ export function buildCoinLayout(): Node {
   }
   const coinGroup = makeNode('coinGroup', { parent: board });
 
-  const btnsGroup = pin(makeNode('btnsGroup', { parent: view, width: 720, height: BUTTON }), 'bottom', 22);
-  const sendBtn = button('sendBtn', btnsGroup, CoinArt.sendBtn, BUTTON_X[1]!, 0, BUTTON, BUTTON);
-  const compositeBtn = button('compositeBtn', btnsGroup, CoinArt.compositeBtn, BUTTON_X[2]!, 0, BUTTON, BUTTON);
-  const clearBtn = button('clearBtn', btnsGroup, CoinArt.clearBtn, BUTTON_X[3]!, 0, BUTTON, BUTTON);
-  const stopBtn = button('stopBtn', btnsGroup, CoinArt.stopBtn, BUTTON_X[0]!, 0, BUTTON, BUTTON);
+  const btnsGroup = pin(makeNode('btnsGroup', { parent: view, width: 720, height: 118 }), 'bottom', 34);
+  const action = (name: string, art: string, x: number, caption: string): Node => {
+    const btn = button(name, btnsGroup, art, x, BUTTON_Y, BUTTON, BUTTON);
+    labelNode('caption', caption, { parent: btn, y: CAPTION_Y, fontSize: 26, bold: true, color: WHITE, outline: { color: INK, width: 4 } });
+    return btn;
+  };
+  const stopBtn = action('stopBtn', CoinArt.stopBtn, BUTTON_X[0]!, '暂停');
+  const sendBtn = action('sendBtn', CoinArt.sendBtn, BUTTON_X[1]!, '发金币');
+  const compositeBtn = action('compositeBtn', CoinArt.compositeBtn, BUTTON_X[2]!, '合成');
+  const clearBtn = action('clearBtn', CoinArt.clearBtn, BUTTON_X[3]!, '一键消除');
   clearBtn.active = false;
 
   const lujing = pin(labelNode('lujing', '', { parent: view, fontSize: 18, color: WHITE, outline: { color: INK, width: 2 } }), 'bottom', 2).getComponent(Label)!;

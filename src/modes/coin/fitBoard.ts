@@ -4,7 +4,7 @@ import type { Node } from '../../engine/core/Node';
 export const BOARD_H = 1200;
 /** Screen pixels kept free for the level markers above the board and the buttons below it. */
 const TOP_RESERVED = 112;
-const BOTTOM_RESERVED = 150;
+const BOTTOM_RESERVED = 176;
 
 /** Scales and places the board between the markers and the buttons, on any screen height (pixels). */
 export function fitBoard(board: Node, screenHeight: number): void {
