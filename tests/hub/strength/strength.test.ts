@@ -7,6 +7,7 @@ import { UIManager } from '../../../src/frame/UIManager';
 import { LoadView } from '../../../src/hub/LoadView';
 import { StartView } from '../../../src/hub/StartView';
 import { AddStrengthView, UseStrengthView } from '../../../src/hub/strength';
+import { formatCountdown } from '../../../src/hub/strength/Strength';
 import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { makeStrengthWorld, shownCount, type StrengthWorld } from './strengthWorld';
 
@@ -165,6 +166,35 @@ describe('stamina widget', () => {
     // It starts at the finger and drifts at most ~120 px within its life.
     const finger = UIManager.getInstance().uiRoot!.convertToNodeSpaceAR(addBtn(w).getBoundingBoxToWorld().center);
     expect(Math.hypot(tip.x - finger.x, tip.y - finger.y)).toBeLessThan(130);
+  });
+
+  it('counts down to the next hourly stamina, minutes and seconds, and grants it the moment the count runs out', async () => {
+    const w = await makeStrengthWorld();
+    w.setStrength(3);
+    const countdown = () => w.widget.getChildByName('countdown')!.getComponent(Label)!.string;
+    await w.run(0.1);
+    expect(countdown()).toMatch(/^(59:[0-5]\d|60:00)$/);
+    // Two and a half seconds before the hour is up.
+    w.services.timers.advance(GameDataManager.getInstance().msToNextStrength() - 2500);
+    await w.run(0.1);
+    expect(countdown()).toBe('00:03');
+    expect(w.strength()).toBe(3);
+    await w.run(1);
+    expect(countdown()).toBe('00:02');
+    await w.run(1.6);
+    expect(w.strength()).toBe(4);
+    expect(shownCount(w.widget)).toBe('4');
+    expect(countdown()).toMatch(/^(59:5\d|60:00)$/);
+  });
+
+  it.each([
+    [3_600_000, '60:00'],
+    [59_001, '01:00'],
+    [59_000, '00:59'],
+    [1, '00:01'],
+    [0, '00:00'],
+  ])('shows %i ms as %s', (ms, text) => {
+    expect(formatCountdown(ms)).toBe(text);
   });
 
   it('follows stamina changes made anywhere', async () => {
