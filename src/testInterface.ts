@@ -34,6 +34,10 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** The open coin board at its fullest: every slot open with ten equal coins; resolves with the coins. */
+    coinFull(): Promise<number>;
+    /** The open container board on level 2's full grid; resolves with the goods. */
+    containerFull(): Promise<number>;
   };
 }
 
@@ -110,6 +114,12 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async coinFull() {
+        return managersLive() ? (await import('./modes/coin/fillCoinBoard')).fillOpenCoinBoard() : 0;
+      },
+      async containerFull() {
+        return managersLive() ? (await import('./modes/container/fillContainerBoard')).fillOpenContainerBoard() : 0;
       },
     },
     views() {

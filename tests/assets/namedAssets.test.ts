@@ -3,6 +3,10 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { CoinArt } from '../../src/modes/coin/coinArt';
+import { CoinSounds } from '../../src/modes/coin/coinConstants';
+import { ContainerArt } from '../../src/modes/container/containerArt';
+import { ContainerSounds, KINDS } from '../../src/modes/container/containerConstants';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -55,5 +59,22 @@ describe('every asset the game names exists', () => {
     ];
     const missing = names.filter((n) => !existsSync(file(`assets/AIComposite/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
     expect(missing).toEqual([]);
+  });
+
+  /** Every picture path of an art table, its per-colour or per-kind families expanded. */
+  const artPaths = (table: Record<string, string | ((i: number) => string)>, count: Record<string, number>) =>
+    Object.entries(table).flatMap(([key, v]) => (typeof v === 'string' ? [v] : Array.from({ length: count[key] ?? 0 }, (_, i) => v(i))));
+
+  it.each([
+    ['the coin board', artPaths(CoinArt, { coin: 10, digit: 10 })],
+    ['the container board', artPaths(ContainerArt, { goods: KINDS })],
+  ])('%s has every picture it names', (_board, paths) => {
+    expect(paths.filter((p) => !existsSync(file(`assets/resources/${p}.svg`)))).toEqual([]);
+  });
+
+  it('the coin and container clips exist with durations', () => {
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const names = [...Object.values(CoinSounds), ...Object.values(ContainerSounds)];
+    expect(names.filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number')).toEqual([]);
   });
 });
