@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { RANK_MODES, tileArtPath } from '../../src/modes/rank/rankModes';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -54,6 +55,13 @@ describe('every asset the game names exists', () => {
       'stone',
     ];
     const missing = names.filter((n) => !existsSync(file(`assets/AIComposite/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+
+  it.each(RANK_MODES.map((m) => [m.name, m] as const))('the rank board "%s" has eleven tiles with their parts', (_, mode) => {
+    const parts = mode.hasIcon ? (['bg', 'name', 'icon'] as const) : (['bg', 'name'] as const);
+    const missing: string[] = [];
+    for (let i = 0; i < 11; i++) for (const part of parts) if (!existsSync(file(`assets/resources/${tileArtPath(mode, part, i)}.svg`))) missing.push(tileArtPath(mode, part, i));
     expect(missing).toEqual([]);
   });
 });

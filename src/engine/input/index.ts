@@ -6,3 +6,7 @@ export { TouchDispatcher } from './TouchDispatcher';
 export { EventTouch, TouchEventType } from './EventTouch';
 export type { TouchEventName } from './EventTouch';
 export { Touch } from './Touch';
+export { KeyDispatcher } from './KeyDispatcher';
+export type { KeyListener } from './KeyDispatcher';
+export { swipeForKey } from './swipeKeys';
+export type { SwipeDirection } from './swipeKeys';
