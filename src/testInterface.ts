@@ -34,6 +34,8 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
+    rankFull(): Promise<number>;
   };
 }
 
@@ -110,6 +112,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async rankFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
       },
     },
     views() {

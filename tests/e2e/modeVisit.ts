@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { shot, tapName, tapPath, waitForView } from './harness';
+
+export const START = 'Canvas/center/StartView';
+export const LIST = 'Canvas/center/MainView_List';
+
+/** Pays one stamina in the open coin slot, topping it up by video first when needed. */
+export async function payStamina(page: Page): Promise<void> {
+  await waitForView(page, 'UseStrengthView');
+  if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
+    await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
+    await page.waitForFunction(() => window.__game.state().strength >= 1);
+  }
+  const before = await page.evaluate(() => window.__game.state().strength);
+  await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
+  await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+}
+
+/** Taps a start-view mode button, unlocking it by video first when it is locked, and pays for the visit. */
+export async function enterByFixedButton(page: Page, button: string, view: string): Promise<void> {
+  const path = await page.evaluate(([b, s]) => window.__game.find(b, s), [button, START] as const);
+  if (!path) throw new Error(`no button ${button}`);
+  if (await page.evaluate((p) => window.__game.find('lock', p), path)) {
+    await tapPath(page, path);
+    await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+  }
+  await tapPath(page, path);
+  await payStamina(page);
+  await waitForView(page, view);
+}
+
+/** Opens the mode list from the start view and enters entry `item` (brought into view, unlocked by video if need be). */
+export async function enterFromList(page: Page, item: number, view: string): Promise<void> {
+  if (!(await page.evaluate(() => window.__game.views())).includes('MainView_List')) {
+    await tapName(page, 'startBtn', START);
+    await waitForView(page, 'MainView_List');
+  }
+  const first = await page.evaluate((u) => window.__game.find('ModelItem', u), LIST);
+  const path = first!.replace(/ModelItem(\[\d+\])?$/, `ModelItem[${item}]`);
+  // A slow drag brings the entry into view; the list stops where the finger leaves it. At most four drags.
+  for (let i = 0; i < 4; i++) {
+    const r = await page.evaluate((p) => window.__game.rect(p), path);
+    if (!r || (r.y + r.height <= 680 && r.y >= 120)) break;
+    const by = r.y + r.height / 2 - 420;
+    const from = by > 0 ? 620 : 220;
+    const move = Math.max(-400, Math.min(400, by));
+    await page.mouse.move(180, from);
+    await page.mouse.down();
+    await page.mouse.move(180, from - move, { steps: 30 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForFunction((p) => {
+      const a = window.__game.rect(p);
+      return new Promise<boolean>((ok) => setTimeout(() => ok(JSON.stringify(window.__game.rect(p)) === JSON.stringify(a)), 200));
+    }, path);
+  }
+  if (await page.evaluate((p) => window.__game.find('lock', p), path)) {
+    await tapPath(page, path);
+    await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+  }
+  await tapPath(page, path);
+  await payStamina(page);
+  await waitForView(page, view);
+}
+
+/** Leaves a mode through its back button and the pause dialog, landing on the mode list (closing an offer that pops up). */
+export async function leaveMode(page: Page, view: string, backButton = 'backBtn'): Promise<void> {
+  await tapName(page, backButton, `Canvas/center/${view}`);
+  await waitForView(page, 'SecondInquiryView');
+  await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
+  await waitForView(page, 'MainView_List');
+  if ((await page.evaluate(() => window.__game.views())).includes(view)) throw new Error(`${view} is still shown`);
+  const offer = await page
+    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
+    .then((h) => h.jsonValue() as Promise<string>)
+    .catch(() => null);
+  if (offer) {
+    await page.waitForTimeout(500);
+    await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
+    await waitForView(page, offer, false);
+  }
+}
+
+/** A real mouse drag from one CSS point to another in a few steps. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 6): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+export { shot };
