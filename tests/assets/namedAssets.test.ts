@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
 import { RANK_MODES, tileArtPath } from '../../src/modes/rank/rankModes';
+import { FishSounds } from '../../src/modes/fish/fishConstants';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -63,5 +64,18 @@ describe('every asset the game names exists', () => {
     const missing: string[] = [];
     for (let i = 0; i < 11; i++) for (const part of parts) if (!existsSync(file(`assets/resources/${tileArtPath(mode, part, i)}.svg`))) missing.push(tileArtPath(mode, part, i));
     expect(missing).toEqual([]);
+  });
+
+  it('the fish bundle holds its fish, knives, the wound picture and every clip the mode names', () => {
+    const durations = json('assets/BoatFish/durations.json');
+    const paths = [
+      ...[1, 2, 3].map((n) => `Prefabs/scaleFish_${n}.ts`),
+      ...[1, 2, 3, 4].map((n) => `Prefabs/knife_${n}.ts`),
+      'Texture/Icon/icon_wound.svg',
+      ...Object.values(FishSounds).map((n) => `Sound/${n}.mp3`),
+    ];
+    const missing = paths.filter((p) => !existsSync(file(`assets/BoatFish/${p}`)));
+    const untimed = Object.values(FishSounds).filter((n) => typeof durations[n] !== 'number');
+    expect([missing, untimed]).toEqual([[], []]);
   });
 });

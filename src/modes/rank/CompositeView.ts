@@ -1,5 +1,4 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { Platforms_Android } from '../../channel/Platforms_Android';
+import { reportGameScreen } from '../../channel/gameScreen';
 import { instantiate, type Prefab } from '../../engine/assets';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Armature } from '../../engine/components/Armature';
@@ -78,13 +77,13 @@ export class CompositeView extends BaseUI implements RankBoard {
   }
 
   override onEnable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
+    reportGameScreen(true);
     this.stopKeys?.();
     this.stopKeys = Director.instance?.keys.onKeyDown(this.onKey) ?? null;
   }
 
   override onDisable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
+    reportGameScreen(false);
     this.stopKeys?.();
     this.stopKeys = null;
   }

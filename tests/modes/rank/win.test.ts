@@ -119,6 +119,14 @@ describe('leaving the board', () => {
     expect([shown(CompositeView), shown(MainView_List) !== null, gm().gameState]).toEqual([null, true, GameState.Main]);
   });
 
+  it('tells the Android layer "entergame" when the board becomes active and "gameover" when it goes', async () => {
+    const w = await openRank(10, { native: true });
+    const calls = () => w.services.native.methods.filter((m) => m === 'entergame' || m === 'gameover');
+    expect(calls()).toEqual(['entergame']);
+    UIManager.getInstance().hideUI(CompositeView);
+    expect(calls()).toEqual(['entergame', 'gameover']);
+  });
+
   it('back does nothing once the level is won', async () => {
     const w = await openRank(7);
     await w.playMoves(solveLayout(0));
