@@ -36,6 +36,8 @@ export interface GameTestInterface {
     mergePile(levels: number[]): Promise<number>;
     /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
     rankFull(): Promise<number>;
+    /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
+    fishFull(): Promise<number>;
   };
 }
 
@@ -116,6 +118,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       async rankFull() {
         if (!managersLive()) return 0;
         return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
+      },
+      async fishFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/fish/fullestFish')).loadFullestFish();
       },
     },
     views() {

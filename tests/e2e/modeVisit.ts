@@ -1,8 +1,24 @@
 import type { Page } from 'playwright-core';
-import { shot, tapName, tapPath, waitForView } from './harness';
+import { shot, tapName, tapPath, waitForView, type GameSession } from './harness';
 
 export const START = 'Canvas/center/StartView';
 export const LIST = 'Canvas/center/MainView_List';
+
+/** Opens the game page and waits for the start view (the test interface first: it arrives with a script of its own). */
+export async function openGame(session: GameSession): Promise<Page> {
+  const page = await session.open({ width: 360, height: 720 }, '?test', 1);
+  await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 30_000 });
+  await waitForView(page, 'StartView', true, 30_000);
+  return page;
+}
+
+/** Waits until the node at `path` stands still: its box the same in two looks 150 ms apart. */
+export async function settled(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => {
+    const a = JSON.stringify(window.__game.rect(p));
+    return new Promise<boolean>((ok) => setTimeout(() => ok(a !== 'null' && JSON.stringify(window.__game.rect(p)) === a), 150));
+  }, path);
+}
 
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 export async function payStamina(page: Page): Promise<void> {

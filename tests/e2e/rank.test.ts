@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, waitForView, type GameSession } from './harness';
-import { drag, enterByFixedButton, enterFromList, leaveMode, shot } from './modeVisit';
+import { startSession, type GameSession } from './harness';
+import { drag, enterByFixedButton, enterFromList, leaveMode, openGame, shot } from './modeVisit';
 
 const VIEW = 'CompositeView';
 const CONTENT = `Canvas/center/${VIEW}/board/content`;
@@ -40,8 +40,7 @@ describe('the rank merge boards, played in a real browser', () => {
 
   beforeAll(async () => {
     session = await startSession();
-    page = await session.open({ width: 360, height: 720 }, '?test', 1);
-    await waitForView(page, 'StartView', true, 30_000);
+    page = await openGame(session);
   });
 
   afterAll(async () => {

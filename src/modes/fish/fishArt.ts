@@ -23,9 +23,10 @@ export const FISH_BODIES: readonly { width: number; height: number; region: Scal
 
 /** The knife picture, and the blade's box measured from the touch point (the middle of the handle). */
 export const KNIFE_ART = Object.freeze({
-  width: 96,
-  height: 250,
+  width: 72,
+  height: 188,
   /** The touch point sits this far up from the bottom of the picture. */
-  gripY: 34,
-  blade: { x: 0, y: 128, width: 40, height: 164 },
+  gripY: 26,
+  /** Half the fish's height: a fish takes two or three strokes. */
+  blade: { x: 0, y: 96, width: 32, height: 100 },
 });

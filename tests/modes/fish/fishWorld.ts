@@ -3,6 +3,7 @@ import { assetManager } from '../../../src/engine/assets';
 import type { XY } from '../../../src/engine/math/Vec2';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
+import { StartView } from '../../../src/hub/StartView';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { BoatFishData } from '../../../src/progress/BoatFishData';
 import { BoatFishView } from '../../../src/modes/fish/BoatFishView';
@@ -44,6 +45,8 @@ export async function openFish(opts: BootOptions & { seed?: number } = {}): Prom
   // browser would have fetched it by the next frames.
   await import('../../../assets/resources/UIPrefabs/UI/BoatFishView');
   GameManager.getInstance().currentModel = LevelModel.BoatFish;
+  // The hub hides its screen as it opens a mode, so no tap reaches it under the game.
+  UIManager.getInstance().hideUI(StartView);
   UIManager.getInstance().ShowUIAndLoadBundle(BoatFishView, 'BoatFish');
   if (!(await w.runUntil(() => shown(BoatFishView) !== null, 5))) throw new Error('the fish screen did not open');
   w.view = shown(BoatFishView)!;

@@ -1,6 +1,7 @@
 import type { SwipeDirection } from '../../../src/engine/input/swipeKeys';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
+import { StartView } from '../../../src/hub/StartView';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { instantiate } from '../../../src/engine/assets';
 import { CompositeBox as CompositeBoxClass, type CompositeBox } from '../../../src/modes/rank/CompositeBox';
@@ -93,6 +94,8 @@ export async function openRank(model: 7 | 10 = 7, opts: BootOptions & { seed?: n
     // browser would have fetched it by the next frames.
     await import('../../../assets/resources/UIPrefabs/UI/CompositeView');
     GameManager.getInstance().currentModel = m === 7 ? LevelModel.Composite : LevelModel.Composite_2;
+    // The hub hides its screen as it opens a mode, so no tap reaches it under the board.
+    UIManager.getInstance().hideUI(StartView);
     if (o.record === false) UIManager.getInstance().showUI(CompositeView);
     else UIManager.getInstance().showUI(CompositeView, null, null, { model: m });
     if (!(await w.runUntil(() => shown(CompositeView) !== null, 5))) throw new Error('the rank board did not open');
