@@ -5,10 +5,10 @@
 // Run: npx tsx bench/fish.bench.ts
 import { performance } from 'node:perf_hooks';
 import buildBoatFishView from '../assets/resources/UIPrefabs/UI/BoatFishView';
-import { assetManager } from '../src/engine/assets';
+import { assetManager } from '../src/engine/assets/AssetManager';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
-import { logger } from '../src/engine/services';
+import { logger } from '../src/engine/services/Logger';
 import { installTestServices } from '../src/engine/testing';
 import { GameDataManager } from '../src/progress/GameDataManager';
 import { BoatFishView } from '../src/modes/fish/BoatFishView';

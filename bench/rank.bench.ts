@@ -4,10 +4,10 @@
 // Run: npx tsx bench/rank.bench.ts
 import { performance } from 'node:perf_hooks';
 import buildCompositeView from '../assets/resources/UIPrefabs/UI/CompositeView';
-import { assetManager } from '../src/engine/assets';
+import { assetManager } from '../src/engine/assets/AssetManager';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
-import { logger } from '../src/engine/services';
+import { logger } from '../src/engine/services/Logger';
 import { installTestServices } from '../src/engine/testing';
 import { GameDataManager } from '../src/progress/GameDataManager';
 import { CompositeView } from '../src/modes/rank/CompositeView';

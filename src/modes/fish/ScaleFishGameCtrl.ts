@@ -1,4 +1,5 @@
-import { instantiate } from '../../engine/assets';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { Armature } from '../../engine/components/Armature';
 import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
@@ -165,7 +166,7 @@ export class ScaleFishGameCtrl extends Component {
     this.InitGame();
   };
 
-  private loadPrefab(path: string, done: (prefab: import('../../engine/assets').Prefab) => void): void {
+  private loadPrefab(path: string, done: (prefab: Prefab) => void): void {
     BundleManager.getInstance().GetBundle(BoatFishBundle, (bundle) => {
       bundle?.load(path, 'prefab', (err, prefab) => {
         if (err || !prefab) {

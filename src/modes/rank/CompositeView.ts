@@ -1,5 +1,6 @@
 import { reportGameScreen } from '../../channel/gameScreen';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Armature } from '../../engine/components/Armature';
 import type { Label } from '../../engine/components/Label';

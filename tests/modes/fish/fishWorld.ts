@@ -1,5 +1,5 @@
 import { manifest as fishManifest } from '../../../assets/BoatFish/index';
-import { assetManager } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
 import type { XY } from '../../../src/engine/math/Vec2';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';

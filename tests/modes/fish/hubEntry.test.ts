@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { manifest as fishManifest } from '../../../assets/BoatFish/index';
-import { assetManager } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
 import { MainView_List } from '../../../src/hub/list/MainView_List';

@@ -3,7 +3,7 @@ import { GameManager } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
 import { StartView } from '../../../src/hub/StartView';
 import { LevelModel } from '../../../src/progress/LevelModel';
-import { instantiate } from '../../../src/engine/assets';
+import { instantiate } from '../../../src/engine/assets/instantiate';
 import { CompositeBox as CompositeBoxClass, type CompositeBox } from '../../../src/modes/rank/CompositeBox';
 import { tileSize } from '../../../src/modes/rank/compositeData';
 import { emptyCellTable } from '../../../src/modes/rank/rankSlide';
