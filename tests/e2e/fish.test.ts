@@ -19,7 +19,7 @@ async function stroke(page: Page, fish: string, designStep: number, dy = 0): Pro
   const cssPerDesign = 360 / 720;
   const y = r.y + r.height / 2 + BLADE_ABOVE * cssPerDesign + dy;
   const from = r.x + 20;
-  const to = r.x + r.width * 0.75;
+  const to = r.x + r.width * 0.88;
   const steps = Math.ceil((to - from) / (designStep * cssPerDesign));
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -66,6 +66,33 @@ describe('the fish scaling game, played in a real browser', () => {
     await page.waitForFunction((r) => window.__game.find('scaleFish_3', r) !== null, ROOT);
     await settled(page, `${ROOT}/Game/fishPoint/scaleFish_3`);
     await shot(page, 'fish-3-fullest');
+    await leaveMode(page, VIEW, 'BackBtn');
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
+  });
+
+  it('scrapes all three fish with 屠龙宝刀, sees each rating and the result, and replays for one stamina', async () => {
+    await enterFromList(page, 5, VIEW);
+    await tapName(page, 'knife4', ROOT);
+    await page.waitForFunction((r) => window.__game.find('knife_4', r) !== null, ROOT);
+    for (const [row, total] of [[1, 80], [2, 136], [3, 248]] as const) {
+      const fish = `scaleFish_${row}`;
+      await page.waitForFunction(([r, t]) => window.__game.text(window.__game.find('Countlabel', r as string) ?? '') === `0/${t}`, [ROOT, total] as const);
+      await settled(page, `${ROOT}/Game/fishPoint/${fish}`);
+      // Bands across the fish until it is bare, at most eight strokes.
+      for (let i = 0; i < 8 && (await counter(page)) !== `${total}/${total}`; i++) await stroke(page, fish, 8, [-50, 0, 50, -25, 25, -60, 60, 0][i]!);
+      expect(await counter(page)).toBe(`${total}/${total}`);
+      // A bare fish without a wound is rated "完美" (the stamp may be gone already if the stroke went on long).
+      if (row === 1) await shot(page, 'fish-rating');
+    }
+    await page.waitForFunction((r) => window.__game.find('jiesuanview', r) !== null, ROOT);
+    expect(await page.evaluate((r) => window.__game.find('win', `${r}/jiesuanview`) !== null, ROOT)).toBe(true);
+    await settled(page, `${ROOT}/jiesuanview/panel`);
+    await shot(page, 'fish-result-win');
+    const before = await page.evaluate(() => window.__game.state().strength);
+    await tapName(page, 'ReturnBtn', ROOT);
+    await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+    await page.waitForFunction((r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/80', ROOT);
+    expect(await page.evaluate((r) => window.__game.find('knife_1', r) !== null || window.__game.find('jiesuanview', r) === null, ROOT)).toBe(true);
     await leaveMode(page, VIEW, 'BackBtn');
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });

@@ -12,11 +12,15 @@ export async function openGame(session: GameSession): Promise<Page> {
   return page;
 }
 
-/** Waits until the node at `path` stands still: its box the same in two looks 150 ms apart. */
+/** Waits until the node at `path` stands still: its box the same over eight drawn frames. */
 export async function settled(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => {
     const a = JSON.stringify(window.__game.rect(p));
-    return new Promise<boolean>((ok) => setTimeout(() => ok(a !== 'null' && JSON.stringify(window.__game.rect(p)) === a), 150));
+    return new Promise<boolean>((ok) => {
+      let frames = 0;
+      const tick = () => (++frames < 8 ? requestAnimationFrame(tick) : ok(a !== 'null' && JSON.stringify(window.__game.rect(p)) === a));
+      requestAnimationFrame(tick);
+    });
   }, path);
 }
 
@@ -86,15 +90,28 @@ export async function leaveMode(page: Page, view: string, backButton = 'backBtn'
   await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
   await waitForView(page, 'MainView_List');
   if ((await page.evaluate(() => window.__game.views())).includes(view)) throw new Error(`${view} is still shown`);
-  const offer = await page
-    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
-    .then((h) => h.jsonValue() as Promise<string>)
-    .catch(() => null);
+  // Back on the list, the hub may offer the sign-in or the unlock-all dialog a second of game time
+  // later: let ninety frames pass (at least a second of game time however slow the frames), then close it.
+  await frames(page, 90);
+  const offer = (await page.evaluate(() => window.__game.views())).find((v) => v === 'SignView' || v === 'UnlockView');
   if (offer) {
-    await page.waitForTimeout(500);
+    await waitForView(page, offer);
     await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
     await waitForView(page, offer, false);
   }
+}
+
+/** Waits for `n` drawn frames. */
+export async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((ok) => {
+        let i = 0;
+        const tick = () => (++i < count ? requestAnimationFrame(tick) : ok());
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
 }
 
 /** A real mouse drag from one CSS point to another in a few steps. */

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, type GameSession } from './harness';
-import { drag, enterByFixedButton, enterFromList, leaveMode, openGame, shot } from './modeVisit';
+import { startSession, tapName, waitForView, type GameSession } from './harness';
+import { solveLayout } from '../modes/rank/rankSolver';
+import { drag, enterByFixedButton, enterFromList, leaveMode, openGame, payStamina, shot } from './modeVisit';
 
 const VIEW = 'CompositeView';
 const CONTENT = `Canvas/center/${VIEW}/board/content`;
@@ -18,7 +19,10 @@ async function tiles(page: Page, prefab: string): Promise<number> {
   return page.evaluate(([n, u]) => window.__game.count(n, u), [prefab, CONTENT] as const);
 }
 
-/** Waits until no tile of the board moves between two looks 100 ms apart. */
+/**
+ * Waits until no tile of the board moves over eight drawn frames (frames, not milliseconds: on a
+ * busy machine a frame can take longer than a slide's step).
+ */
 async function still(page: Page, prefab: string): Promise<void> {
   await page.waitForFunction(
     ([n, u]) => {
@@ -28,7 +32,11 @@ async function still(page: Page, prefab: string): Promise<void> {
         return out.join();
       };
       const a = look();
-      return new Promise<boolean>((ok) => setTimeout(() => ok(look() === a), 100));
+      return new Promise<boolean>((ok) => {
+        let frames = 0;
+        const tick = () => (++frames < 8 ? requestAnimationFrame(tick) : ok(look() === a));
+        requestAnimationFrame(tick);
+      });
     },
     [prefab, CONTENT] as const,
   );
@@ -66,6 +74,31 @@ describe('the rank merge boards, played in a real browser', () => {
     }, before);
     await still(page, prefab);
     await shot(page, 'rank-wk-keyboard');
+    await leaveMode(page, VIEW);
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
+  });
+
+  it('wins layout 1 of 斗战胜佛 with real drags, sees the result screen, and pays for the next layout', async () => {
+    await enterFromList(page, 11, VIEW);
+    const prefab = 'compositeWkPre';
+    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
+    const moves = solveLayout(0);
+    const offsets = { left: [-1, 0], right: [1, 0], up: [0, 1], down: [0, -1] } as const;
+    for (const [i, m] of moves.entries()) {
+      const [dx, dy] = offsets[m.dir];
+      await drag(page, await cell(page, m.at.x, m.at.y), await cell(page, m.at.x + dx * 0.6, m.at.y + dy * 0.6));
+      if (i < moves.length - 1) await still(page, prefab);
+    }
+    await page.waitForFunction(() => window.__game.views().includes('CompositeResultView'));
+    expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
+    await waitForView(page, 'CompositeResultView');
+    await shot(page, 'rank-wk-result');
+    await tapName(page, 'nextBtn', 'Canvas/center/CompositeResultView');
+    await payStamina(page);
+    await waitForView(page, 'CompositeResultView', false);
+    // Layout 2 deals fifteen tiles.
+    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
+    await shot(page, 'rank-wk-layout2');
     await leaveMode(page, VIEW);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });

@@ -234,8 +234,19 @@ export class CompositeView extends BaseUI implements RankBoard {
     UIManager.getInstance().showUI(CompositeResultView);
   };
 
+  /** No other screen (the pause dialog, the result, the coin slot) lies over the board. */
+  private onTop(): boolean {
+    const siblings = this.node.parent?.children ?? [];
+    for (let i = siblings.length - 1; i >= 0; i--) {
+      const n = siblings[i]!;
+      if (n.active && n.getComponent(BaseUI)) return n === this.node;
+    }
+    return false;
+  }
+
+  // Keys reach the board only while it is the screen in front, as touches do.
   private readonly onKey = (code: string): void => {
-    if (!this.node.activeInHierarchy) return;
+    if (!this.node.activeInHierarchy || !this.onTop()) return;
     if (NEXT_TILE_KEYS.has(code)) {
       this.chooseNext();
       return;

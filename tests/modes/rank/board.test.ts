@@ -180,6 +180,15 @@ describe('the keyboard on a desktop', () => {
     expect(w.view.cursor!.active).toBe(true);
   });
 
+  it('does nothing while another screen lies over the board (the pause dialog)', async () => {
+    const w = await openRank(7);
+    const before = w.board();
+    await w.tap(w.view.backBtn);
+    await w.key('ArrowLeft');
+    await w.key('Tab');
+    expect(w.board()).toEqual(before);
+  });
+
   it('stops listening when the board is left', async () => {
     const w = await openRank(7);
     const before = w.board();
