@@ -38,6 +38,10 @@ export interface GameTestInterface {
     coinFull(): Promise<number>;
     /** The open container board on level 2's full grid; resolves with the goods. */
     containerFull(): Promise<number>;
+    /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
+    rankFull(): Promise<number>;
+    /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
+    fishFull(): Promise<number>;
   };
 }
 
@@ -120,6 +124,14 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       },
       async containerFull() {
         return managersLive() ? (await import('./modes/container/fillContainerBoard')).fillOpenContainerBoard() : 0;
+      },
+      async rankFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
+      },
+      async fishFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/fish/fullestFish')).loadFullestFish();
       },
     },
     views() {
