@@ -44,6 +44,7 @@ describe('the hub, played as a new player', () => {
     await page.context().close();
   });
 
+  // Long: it makes a real visit of the squad battle, on twice the pixels.
   it('signs in, switches the music, unlocks and pays for a mode, and keeps it all after a reload', async () => {
     const page = await session.open({ width: 360, height: 720 });
     await waitForView(page, 'StartView');
@@ -114,5 +115,5 @@ describe('the hub, played as a new player', () => {
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
     expect(await views(page)).toContain('MainView_List');
-  });
+  }, 240_000);
 });
