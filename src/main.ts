@@ -12,6 +12,7 @@ function registerBundles(): void {
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
   assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
+  assetManager.registerBundle('AIDevouring', () => import('../assets/AIDevouring/index').then((m) => m.manifest));
 }
 
 async function boot(): Promise<void> {

@@ -1,6 +1,7 @@
 import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './effects';
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
+import { devourClipList } from './devourSounds';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -50,4 +51,5 @@ export interface SoundBundle {
 export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
+  { name: 'AIDevouring', dir: 'assets/AIDevouring/Sound', durations: 'assets/AIDevouring/durations.json', clips: devourClipList },
 ];
