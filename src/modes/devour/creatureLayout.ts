@@ -7,7 +7,7 @@ export const EGG_WIDTH = 110;
 export const EGG_HEIGHT = 130;
 /** The glow's own size; its scale (size / LIGHT_PER_SCALE) also sizes the eat and level-up effects. */
 export const LIGHT_SIZE = 200;
-export const LIGHT_PER_SCALE = 110;
+export const LIGHT_PER_SCALE = 150;
 /** The mouth box against the body: width and height fractions, and its centre's height fraction. */
 export const MOUTH_W = 0.7;
 export const MOUTH_H = 0.6;

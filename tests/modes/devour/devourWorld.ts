@@ -134,7 +134,14 @@ export async function openArena(opts: BootOptions & { seed?: number } = {}): Pro
   dw.monsters = () => dw.ctrl.node.children.filter((c) => c.isValid).map((c) => c.getComponent(AIEnemyCtrl)).filter((m): m is AIEnemyCtrl => !!m);
   dw.boss = () => dw.ctrl.node.children.find((c) => c.isValid && c.getComponent(AIDevouringBossCtrl))?.getComponent(AIDevouringBossCtrl) ?? null;
 
-  await import('../../../assets/resources/UIPrefabs/UI/AIDevouringView');
+  // The screens' layouts are split out of the default store's code; have them ready, as a browser
+  // would have fetched them by the next frames, so that frame counts hold.
+  await Promise.all([
+    import('../../../assets/resources/UIPrefabs/UI/AIDevouringView'),
+    import('../../../assets/resources/UIPrefabs/UI/AIDevouringInvincible'),
+    import('../../../assets/resources/UIPrefabs/UI/AIDevouringUplevel'),
+    import('../../../assets/resources/UIPrefabs/UI/AIDevouringResultView'),
+  ]);
   GameManager.getInstance().currentModel = LevelModel.AIDevouring;
   ui().ShowUIAndLoadBundle(AIDevouringView, 'AIDevouring');
   if (!(await w.runUntil(() => ui().getUI(AIDevouringView)?.node.activeInHierarchy === true, 5))) throw new Error('AIDevouringView did not open');

@@ -76,7 +76,7 @@ function pieces(): ArtPiece[] {
   for (let m = 0; m < 4; m++) out.push({ file: file(`Texture/egg/egg_${m}`), svg: egg(m) });
   out.push(
     { file: file('Texture/creature/shadow'), svg: simple(160, 40, () => [ellipse(80, 20, 78, 18, { fill: ink, opacity: 0.25 })]) },
-    { file: file('Texture/creature/light'), svg: simple(200, 200, (d) => [circle(100, 100, 100, { fill: d.radial([[0, gold.light, 0.9], [0.5, gold.base, 0.45], [1, gold.base, 0]]) })]) },
+    { file: file('Texture/creature/light'), svg: simple(200, 200, (d) => [circle(100, 100, 100, { fill: d.radial([[0, gold.light, 0.55], [0.55, gold.base, 0.25], [1, gold.base, 0]]) })]) },
     { file: file('Texture/creature/heart'), svg: simple(56, 52, () => [path(heartPath(4, 4, 48), { fill: candy.red.base, stroke: ink, 'stroke-width': line.thin })]) },
     { file: file('Texture/creature/stars'), svg: simple(300, 120, () => [0, 1, 2].map((i) => path(starPath(60 + i * 90, 60 + (i % 2) * 12, 34, 15), { fill: gold.base, stroke: ink, 'stroke-width': line.thin })).concat([ellipse(150, 64, 140, 30, { fill: 'none', stroke: gold.light, 'stroke-width': 6, opacity: 0.7 })])) },
     { file: file('Texture/arena/ground'), svg: ground() },
