@@ -34,6 +34,8 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** The open devour arena at its busiest: 30 monsters, the boss and two eggs; resolves with the monsters placed. */
+    devourFull(): Promise<number>;
   };
 }
 
@@ -110,6 +112,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async devourFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/devour/fillArena')).fillOpenArena();
       },
     },
     views() {

@@ -8,6 +8,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import type { Rect } from '../../engine/math/Rect';
+import { Tween } from '../../engine/tween';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { SoundManager } from '../../frame/SoundManager';
@@ -411,7 +412,11 @@ export class AIDevouringCtrl extends Component {
   /** Leaving the screen: nothing of the arena runs on. */
   Shutdown(): void {
     this.unscheduleAllCallbacks();
-    this.player?.unscheduleAllCallbacks();
+    const player = this.player;
+    if (player) {
+      player.unscheduleAllCallbacks();
+      for (const t of [player.node, player.creature, player.camera, player.camera?.node, player.hurtBg]) if (t) Tween.stopAllByTarget(t);
+    }
     for (const c of this.node.children) if (!KEPT_CHILDREN.includes(c.name)) c.destroy();
   }
 }

@@ -80,21 +80,26 @@ export class AIDevouringView extends BaseUI {
     this.doubleExBtn?.on('click', this.DoubleExClick, this);
     this.UplevelBtn?.on('click', this.UpClick, this);
     this.backBtn?.on('click', this.BackClick, this);
-    for (const btn of [this.tryBtn, this.clearBtn, this.doubleExBtn, this.UplevelBtn]) {
-      const light = btn?.getChildByName('light');
-      if (light) tween(light).repeatForever(tween().to(LIGHT_BLINK, { opacity: 0 }).to(LIGHT_BLINK, { opacity: 255 })).start();
-    }
     ListenerManager.getInstance().register(Event_AIDevouringUpdateEx, this, this.UpdateEx);
-    const sz = this.startBtn?.getChildByName('sz');
-    if (sz) CommonManager.BreathRepeat(sz);
+  }
+
+  /** The boost lights and the start button's caption: alive only while the screen is. */
+  private get idleMotions(): Node[] {
+    const lights = [this.tryBtn, this.clearBtn, this.doubleExBtn, this.UplevelBtn].map((b) => b?.getChildByName('light') ?? null);
+    return [...lights, this.startBtn?.getChildByName('sz') ?? null].filter((n): n is Node => !!n);
   }
 
   override onEnable(): void {
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
+    const motions = this.idleMotions;
+    const sz = motions.pop();
+    for (const light of motions) tween(light).repeatForever(tween().to(LIGHT_BLINK, { opacity: 0 }).to(LIGHT_BLINK, { opacity: 255 })).start();
+    if (sz) CommonManager.BreathRepeat(sz);
   }
 
   override onDisable(): void {
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
+    for (const n of this.idleMotions) Tween.stopAllByTarget(n);
   }
 
   override onDestroy(): void {
@@ -119,6 +124,7 @@ export class AIDevouringView extends BaseUI {
   /** Leaving: no timer, spawn or reward of the arena is left behind. */
   override onHide(): void {
     this.unscheduleAllCallbacks();
+    if (this.lvValue) Tween.stopAllByTarget(this.lvValue);
     this.gameCtrl?.Shutdown();
     SoundManager.getInstance().stopMusic();
     this.node.active = false;

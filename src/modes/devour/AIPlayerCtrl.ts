@@ -132,9 +132,14 @@ export class AIPlayerCtrl extends Component {
   /** The creature shown now (the node's first child once a swap has finished). */
   creature: Node | null = null;
 
-  override onLoad(): void {
+  // The warning overlay pulses for as long as the screen is up.
+  override onEnable(): void {
     const warn = this.bossComeEffect;
     if (warn) tween(warn).repeatForever(tween().to(PULSE_TIME, { opacity: PULSE_LOW }).to(PULSE_TIME, { opacity: 255 })).start();
+  }
+
+  override onDisable(): void {
+    if (this.bossComeEffect) Tween.stopAllByTarget(this.bossComeEffect);
   }
 
   /** A new game at level 1. */
