@@ -4,10 +4,10 @@
 // frame. Monsters that cross or are crushed are replaced, so the arena stays full.
 // Run: npx tsx bench/devour.bench.ts
 import { performance } from 'node:perf_hooks';
-import { assetManager } from '../src/engine/assets';
+import { assetManager } from '../src/engine/assets/AssetManager';
 import { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
-import { logger } from '../src/engine/services';
+import { logger } from '../src/engine/services/Logger';
 import { installTestServices } from '../src/engine/testing';
 import { GameDataManager } from '../src/progress/GameDataManager';
 import { AIDevouringView } from '../src/modes/devour/AIDevouringView';

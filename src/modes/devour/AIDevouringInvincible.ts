@@ -5,7 +5,8 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { AIDevouringView } from './AIDevouringView';
+import type { AIDevouringView } from './AIDevouringView';
+import { devourScreen } from './hubViews';
 import { MODE_NAME, START_SHIELD_RAISE } from './devourConstants';
 
 const LABEL = '吞噬无敌开局';
@@ -32,7 +33,7 @@ export class AIDevouringInvincible extends BaseUI {
   }
 
   private screen(): AIDevouringView | null {
-    return UIManager.getInstance().getUI(AIDevouringView);
+    return devourScreen();
   }
 
   private begin(): void {

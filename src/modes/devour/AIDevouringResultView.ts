@@ -7,9 +7,9 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { AIDevouringView } from './AIDevouringView';
+import type { AIDevouringView } from './AIDevouringView';
 import { DevourSounds, MODE_NAME } from './devourConstants';
-import { HubViewName, hubView } from './hubViews';
+import { HubViewName, devourScreen, hubView } from './hubViews';
 
 /** Wall-clock ms between the screen becoming active and its advertisement request. */
 const AD_DELAY_MS = 500;
@@ -70,7 +70,7 @@ export class AIDevouringResultView extends BaseUI {
   }
 
   private screen(): AIDevouringView | null {
-    return UIManager.getInstance().getUI(AIDevouringView);
+    return devourScreen();
   }
 
   /** Back into the lost game for a video. */
@@ -99,7 +99,8 @@ export class AIDevouringResultView extends BaseUI {
     if (!this.click()) return;
     const ui = UIManager.getInstance();
     ui.hideUI(AIDevouringResultView);
-    ui.hideUI(AIDevouringView);
+    const screen = this.screen();
+    if (screen?.tag) ui.hideUI(screen.tag);
     const start = hubView(HubViewName.Start);
     if (start) ui.showUI(start);
   }

@@ -3,7 +3,8 @@ import type { Node } from '../../engine/core/Node';
 import { BaseUI } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { UIManager } from '../../frame/UIManager';
-import { AIDevouringView } from './AIDevouringView';
+import type { AIDevouringView } from './AIDevouringView';
+import { devourScreen } from './hubViews';
 import { MODE_NAME } from './devourConstants';
 
 const UP_LABEL = '吞噬超强进阶地图';
@@ -52,7 +53,7 @@ export class AIDevouringUplevel extends BaseUI {
   }
 
   private screen(): AIDevouringView | null {
-    return UIManager.getInstance().getUI(AIDevouringView);
+    return devourScreen();
   }
 
   /** Monsters walk and the player moves again; the offer closes. */

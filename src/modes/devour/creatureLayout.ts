@@ -35,7 +35,6 @@ export const DevourArt = {
   boost: (name: string) => 'Texture/ui/btn_' + name,
   startBtn: 'Texture/ui/btn_start',
   clearFree: 'Texture/ui/btn_clear_free',
-  video: 'Texture/ui/video',
   finger: 'Texture/ui/finger',
   win: 'Texture/ui/win',
   hurt: 'Texture/ui/hurt',

@@ -1,8 +1,7 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import { CommonManager } from '../../frame/CommonManager';
-import { UIManager } from '../../frame/UIManager';
 import type { AIDevouringCtrl } from './AIDevouringCtrl';
-import { AIDevouringView } from './AIDevouringView';
+import { devourScreen } from './hubViews';
 import { AIEnemyCtrl } from './AIEnemyCtrl';
 import { visibleSize } from './arenaSize';
 import { BOSS_RAID_LV, MAX_LV } from './devourConstants';
@@ -62,7 +61,7 @@ export function topUpArena(ctrl: AIDevouringCtrl): void {
 
 /** Fills the devour screen that is open now (for the browser's test interface); the monsters placed, or 0. */
 export function fillOpenArena(): number {
-  const ctrl = UIManager.getInstance().getUI(AIDevouringView)?.gameCtrl;
+  const ctrl = devourScreen()?.gameCtrl;
   if (!ctrl?.node.activeInHierarchy) return 0;
   return fillArena(ctrl).monsters;
 }

@@ -1,5 +1,7 @@
 import { getClassByName } from '../../engine/core/classRegistry';
 import { BaseUI, type ViewClass } from '../../frame/BaseUI';
+import { UIManager } from '../../frame/UIManager';
+import type { AIDevouringView } from './AIDevouringView';
 
 /** Registered names of the hub screens the mode returns to (a mode never imports them). */
 export const HubViewName = {
@@ -22,4 +24,13 @@ export function rankText(ex: number): string {
   if (v >= 100) return '100%';
   if (v <= 1) return '1%';
   return v.toFixed(2) + '%';
+}
+
+/**
+ * The mode's screen, for its dialogs: reached by its registered name, as the screen itself opens
+ * the dialogs (an import each way would make a ring).
+ */
+export function devourScreen(): AIDevouringView | null {
+  const cls = getClassByName('AIDevouringView') as ViewClass<AIDevouringView> | null;
+  return cls ? UIManager.getInstance().getUI(cls) : null;
 }

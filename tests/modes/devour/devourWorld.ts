@@ -1,5 +1,5 @@
 import { manifest as devourManifest } from '../../../assets/AIDevouring/index';
-import { assetManager } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { instantiate } from '../../../src/engine/assets/instantiate';
 import type { Node } from '../../../src/engine/core/Node';
 import { GameManager } from '../../../src/frame/GameManager';
