@@ -61,6 +61,19 @@ async function steer(page: Page, from: { x: number; y: number }, to: { x: number
   await page.mouse.up();
 }
 
+/** Body sizes of the creatures, arena units, and the zoom of a level (screen pixels per unit). */
+const SIZES = [64, 76, 88, 100, 114, 128, 144, 160, 178, 196, 216, 238, 262];
+const zoom = (lv: number) => 1.6 - 0.05 * lv;
+
+/** Waits until the creature of a level has grown in (half a design pixel per CSS pixel) and its level-up burst is over. */
+async function settled(page: Page, lv: number): Promise<void> {
+  const css = (SIZES[lv - 1]! * zoom(lv)) / 2;
+  await page.waitForFunction(
+    ([g, l, w]) => (window.__game.rect(`${g}/player/monster_${l}`)?.width ?? 0) > (w as number) * 0.95 && window.__game.find('aiUpEffect', `${g}/player`) === null,
+    [GAME, lv, css] as const,
+  );
+}
+
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 async function pay(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');
@@ -125,7 +138,8 @@ describe('the devour arena, played in a real browser', () => {
       await page.waitForFunction((e) => Number.parseInt(window.__game.text(window.__game.find('exCounts', 'Canvas/center/AIDevouringView') ?? '') ?? '0', 10) > e, ex0, { timeout: 1500 }).catch(() => null);
     }
     expect(await experience(page)).toBeGreaterThan(ex0);
-    await shot(page, 'devour-level-1');
+    await settled(page, await level(page));
+    await shot(page, `devour-level-${await level(page)}`);
 
     // An egg offer, if an egg is on screen: steer onto it and decline.
     const egg = await page.evaluate((g) => window.__game.rect(`${g}/buffVideo`), GAME);
@@ -152,7 +166,7 @@ describe('the devour arena, played in a real browser', () => {
         await page.waitForFunction(([g, l]) => window.__game.find(`monster_${l}`, `${g}/player`) !== null, [GAME, before + 1] as const);
       }
       expect(await level(page)).toBe(target);
-      await page.waitForFunction(([g, l]) => (window.__game.rect(`${g}/player/monster_${l}`)?.width ?? 0) > 20, [GAME, target] as const);
+      await settled(page, target);
       await shot(page, `devour-level-${target}`);
     }
     await page.waitForFunction((g) => window.__game.find('boss', g) !== null, GAME);
@@ -161,6 +175,7 @@ describe('the devour arena, played in a real browser', () => {
     // Leaving through the pause dialog.
     await tapName(page, 'backBtn', VIEW);
     await waitForView(page, 'SecondInquiryView');
+    await shot(page, 'devour-pause');
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
     expect(await page.evaluate(() => window.__game.views())).not.toContain('AIDevouringView');

@@ -163,7 +163,7 @@ export function buildDevourLayout(): Node {
   const doubleLabel = countdown('DoubleLabel', -40);
   const shieldLabel = countdown('HuDunLabel', -80);
 
-  const combo = spriteNode('combo', devourFrame(DevourArt.combo), { parent: top, x: 250, y: -120, width: 200, height: 96, active: false });
+  const combo = spriteNode('combo', devourFrame(DevourArt.combo), { parent: top, x: 250, y: -170, width: 200, height: 96, active: false });
   const comboLable = labelNode('comboLable', 'X0', { parent: combo, y: 12, fontSize: 44, bold: true, color: GOLD, outline: { color: INK, width: 5 } }).getComponent(Label)!;
   const comboBar = spriteNode('comboValue', devourFrame(DevourArt.barFill), { parent: combo, y: -28, width: 160, height: 16 });
   const comboValue = comboBar.getComponent(Sprite)!;

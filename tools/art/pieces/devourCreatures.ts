@@ -38,15 +38,18 @@ function rankStars(a: Art, n: number, y: number): void {
   for (let i = 0; i < n; i++) {
     const x = (i - (n - 1) / 2) * 30;
     a.add(path(starPath(x, y, 14, 6.5), filled(gold.base, a.thin)));
+    a.solidCircle(x, y, 14);
   }
 }
 
 const stickMan = (t: ReturnType<typeof tone>, halo: boolean): Design => (a) => {
   if (halo) {
     a.add(circle(0, -48, 62, { fill: 'none', stroke: gold.base, 'stroke-width': 10, opacity: 0.9 }));
+    a.solidCircle(0, -48, 66);
     for (let i = 0; i < 6; i++) {
       const ang = (i / 6) * Math.PI * 2;
       a.add(path(starPath(Math.cos(ang) * 80, -48 + Math.sin(ang) * 80, 13, 6), filled(gold.light, a.thin)));
+      a.solidCircle(Math.cos(ang) * 80, -48 + Math.sin(ang) * 80, 13);
     }
   }
   const limb = inked(a.sw * 2.2, { fill: 'none', stroke: t.deep });
@@ -54,7 +57,10 @@ const stickMan = (t: ReturnType<typeof tone>, halo: boolean): Design => (a) => {
   a.solidPoints([[0, 0], [0, 50], [-38, 34], [38, 34], [-26, 92], [26, 92]], a.sw * 2.2);
   blob(a, t, 0, -48, 46, 46);
   a.add(kawaii(0, -44, 36, { eyes: halo ? 'star' : 'dot', mouth: 'smile' }, a.thin));
-  if (halo) a.add(path('M-30 -96L-18 -118L0 -100L18 -118L30 -96Z', filled(gold.base, a.thin)));
+  if (halo) {
+    a.add(path('M-30 -96L-18 -118L0 -100L18 -118L30 -96Z', filled(gold.base, a.thin)));
+    a.solidPoints([[-18, -118], [18, -118]]);
+  }
 };
 
 const frogTyre: Design = (a) => {
@@ -97,6 +103,7 @@ const peachSheep: Design = (a) => {
   }
   blob(a, peach, 0, -4, 70, 66);
   a.add(path('M0 -70Q10 -92 34 -96', { fill: 'none', ...inked(a.sw, { stroke: candy.green.deep }) }), ellipse(28, -92, 16, 8, filled(candy.green.base, a.thin)));
+  a.solidEllipse(28, -92, 16, 8);
   for (const s of [-1, 1]) a.add(path(`M${s * 52} -50q${s * 30} -10 ${s * 26} 20q${-s * 6} 10 ${-s * 14} 0`, filled('#F3D39A', a.thin)));
   a.add(kawaii(0, 0, 40, { eyes: 'big', mouth: 'cat' }, a.thin));
   feet(a, 70, 36, 14, ink);
@@ -140,6 +147,7 @@ const cactusElephant: Design = (a) => {
   for (const [x, y] of [[-40, -50], [30, -64], [-10, -80], [50, -20], [-56, 10]] as const) a.add(path(`M${x} ${y}l-6 -8M${x} ${y}l6 -8`, { fill: 'none', ...inked(a.thin, { stroke: '#FFF3A6' }) }));
   a.add(path('M-12 10Q-20 60 10 84Q26 90 24 76Q6 60 14 14Z', filled(candy.green.base, a.sw)));
   a.add(circle(0, -96, 14, filled(candy.pink.base, a.thin)));
+  a.solidCircle(0, -96, 14);
   a.add(kawaii(0, -16, 42, { eyes: 'happy', mouth: 'none' }, a.thin));
   feet(a, 82, 44, 16, candy.green.deep);
   rankStars(a, 1, -122);
@@ -160,6 +168,7 @@ const gooseBomber: Design = (a) => {
   a.add(path('M40 -90L76 -84L42 -74Z', filled(candy.orange.base, a.thin)));
   a.add(circle(22, -84, 6, { fill: ink }));
   a.add(ellipse(0, 86, 30, 18, filled('#4A4458', a.sw)), rect(-6, 64, 12, 10, 2, { fill: candy.red.base }));
+  a.solidEllipse(0, 86, 30, 18);
   a.add(kawaii(0, 18, 36, { eyes: 'wink', mouth: 'tiny' }, a.thin));
   rankStars(a, 2, -128);
 };
@@ -170,9 +179,14 @@ const crocBomber: Design = (a) => {
   a.solidEllipse(0, 0, 96, 60);
   a.add(path('M-90 10L90 10', { fill: 'none', ...inked(a.thin) }));
   a.add(path('M-70 10l8 12l8 -12l8 12l8 -12l8 12l8 -12M20 10l8 12l8 -12l8 12l8 -12', { fill: white, ...inked(a.thin * 0.8) }));
-  for (const s of [-1, 1]) a.add(circle(s * 30, -56, 16, filled(croc.base, a.thin)), circle(s * 30, -58, 7, { fill: ink }));
+  for (const s of [-1, 1]) {
+    a.add(circle(s * 30, -56, 16, filled(croc.base, a.thin)), circle(s * 30, -58, 7, { fill: ink }));
+    a.solidCircle(s * 30, -56, 16);
+  }
   a.add(ellipse(0, -82, 46, 10, filled('#D9DCE8', a.thin)), circle(0, -74, 8, filled(candy.red.base, a.thin)));
+  a.solidEllipse(0, -82, 46, 10);
   a.add(ellipse(0, 80, 34, 18, filled('#4A4458', a.sw)));
+  a.solidEllipse(0, 80, 34, 18);
   rankStars(a, 2, -114);
 };
 
