@@ -8,6 +8,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
 import { MathRandom } from './MathRandom';
+import { SeededRandom } from '../engine/services/SeededRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
@@ -103,7 +104,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: randomFor(window.location.search),
   };
 
   return {
@@ -136,4 +137,10 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
       canvas.remove();
     },
   };
+}
+
+/** The page's random source: seeded by "?seed=N" in the address (a browser test replays a game), else Math.random. */
+function randomFor(search: string): MathRandom | SeededRandom {
+  const seed = Number(new URLSearchParams(search).get('seed'));
+  return Number.isInteger(seed) && seed > 0 ? new SeededRandom(seed) : new MathRandom();
 }

@@ -74,6 +74,18 @@ async function settled(page: Page, lv: number): Promise<void> {
   );
 }
 
+/** If a stronger creature or the boss has eaten the player, revives by video (granted at once here). */
+async function reviveIfLost(page: Page): Promise<void> {
+  const lost = await page
+    .waitForFunction(() => window.__game.views().includes('AIDevouringResultView') || window.__game.state().gameState === 2, null, { timeout: 3000 })
+    .then(() => page.evaluate(() => window.__game.views().includes('AIDevouringResultView')));
+  if (!lost) return;
+  await waitForView(page, 'AIDevouringResultView');
+  await shot(page, 'devour-result');
+  await tapName(page, 'rebornBtn', 'Canvas/center/AIDevouringResultView');
+  await waitForView(page, 'AIDevouringResultView', false);
+}
+
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 async function pay(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');
@@ -90,7 +102,8 @@ describe('the devour arena, played in a real browser', () => {
 
   beforeAll(async () => {
     session = await startSession();
-    page = await session.open({ width: 360, height: 720 }, '?test', 1);
+    // Seeded through the address, so that the spawns replay.
+    page = await session.open({ width: 360, height: 720 }, '?test&seed=7', 1);
     await waitForView(page, 'StartView', true, 30_000);
   });
 
@@ -142,6 +155,7 @@ describe('the devour arena, played in a real browser', () => {
     await shot(page, `devour-level-${await level(page)}`);
 
     // An egg offer, if an egg is on screen: steer onto it and decline.
+    await reviveIfLost(page);
     const egg = await page.evaluate((g) => window.__game.rect(`${g}/buffVideo`), GAME);
     const lv = await level(page);
     const me = (await arena(page, lv)).me;
@@ -159,6 +173,7 @@ describe('the devour arena, played in a real browser', () => {
 
     // Super level-ups (granted at once without a video channel) to levels 6 and 12.
     for (const target of [6, 12]) {
+      await reviveIfLost(page);
       for (let i = 0; i < 12 && (await level(page)) < target; i++) {
         const before = await level(page);
         await tapName(page, 'UplevelBtn', VIEW);
@@ -171,6 +186,7 @@ describe('the devour arena, played in a real browser', () => {
     }
     await page.waitForFunction((g) => window.__game.find('boss', g) !== null, GAME);
     await shot(page, 'devour-boss');
+    await reviveIfLost(page);
 
     // Leaving through the pause dialog.
     await tapName(page, 'backBtn', VIEW);

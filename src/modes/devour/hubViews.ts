@@ -18,9 +18,13 @@ export function hubView(name: string): ViewClass | null {
   return cls && cls.prototype instanceof BaseUI ? (cls as unknown as ViewClass) : null;
 }
 
+/** Experience of the rank's 0%, and experience per percent of rank. */
+const RANK_ZERO_EX = 10100;
+const RANK_EX_PER_PERCENT = 101;
+
 /** The rank shown for an experience: 100% at 0 falling to 1% at 9999 and beyond. */
 export function rankText(ex: number): string {
-  const v = (10100 - ex) / 101;
+  const v = (RANK_ZERO_EX - ex) / RANK_EX_PER_PERCENT;
   if (v >= 100) return '100%';
   if (v <= 1) return '1%';
   return v.toFixed(2) + '%';
