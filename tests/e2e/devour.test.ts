@@ -154,21 +154,31 @@ describe('the devour arena, played in a real browser', () => {
     await settled(page, await level(page));
     await shot(page, `devour-level-${await level(page)}`);
 
-    // An egg offer, if an egg is on screen: steer onto it and decline.
+    // An egg offer, if an egg comes (one every 15 s): steer onto it, a few drags at most, and decline.
     await reviveIfLost(page);
-    const egg = await page.evaluate((g) => window.__game.rect(`${g}/buffVideo`), GAME);
-    const lv = await level(page);
-    const me = (await arena(page, lv)).me;
-    if (egg && me && egg.y > 80 && egg.y < 600) {
+    const eggRect = () => page.evaluate((g) => window.__game.rect(`${g}/buffVideo`), GAME);
+    const eggInSight = await page
+      .waitForFunction((g) => {
+        const r = window.__game.rect(`${g}/buffVideo`);
+        return !!r && r.x > 10 && r.x + r.width < 350 && r.y > 90 && r.y + r.height < 580;
+      }, GAME, { timeout: 17_000 })
+      .then(() => true)
+      .catch(() => false);
+    let opened = false;
+    for (let drag = 0; eggInSight && drag < 5 && !opened; drag++) {
+      const egg = await eggRect();
+      const me = (await arena(page, await level(page))).me;
+      if (!egg || !me) break;
       await steer(page, centre(me), centre(egg));
-      const opened = await page.waitForFunction(() => window.__game.views().includes('AIDevouringUplevel'), null, { timeout: 2000 }).then(() => true).catch(() => false);
-      if (opened) {
-        await waitForView(page, 'AIDevouringUplevel');
-        await shot(page, 'devour-egg-offer');
-        const back = ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn'];
-        for (const b of back) if (await page.evaluate(([n, u]) => window.__game.find(n, u), [b, 'Canvas/center/AIDevouringUplevel'] as const)) await tapName(page, b, 'Canvas/center/AIDevouringUplevel');
-        await waitForView(page, 'AIDevouringUplevel', false);
+      opened = await page.waitForFunction(() => window.__game.views().includes('AIDevouringUplevel'), null, { timeout: 1500 }).then(() => true).catch(() => false);
+    }
+    if (opened) {
+      await waitForView(page, 'AIDevouringUplevel');
+      await shot(page, 'devour-egg-offer');
+      for (const b of ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn']) {
+        if (await page.evaluate(([n, u]) => window.__game.find(n, u), [b, 'Canvas/center/AIDevouringUplevel'] as const)) await tapName(page, b, 'Canvas/center/AIDevouringUplevel');
       }
+      await waitForView(page, 'AIDevouringUplevel', false);
     }
 
     // Super level-ups (granted at once without a video channel) to levels 6 and 12.

@@ -24,6 +24,8 @@ const GOLD = new Color(255, 215, 90);
 const SHIELD_SIZE = 420;
 /** Arena node size: large enough to take touches anywhere on any screen at any zoom. */
 const ARENA_SIZE = 6000;
+/** Size of the video badge on paid buttons, pixels. */
+const VIDEO_BADGE = 52;
 
 function resourceFrame(path: string): SpriteFrame | null {
   return assetManager.getBundle('resources')?.frame(path) ?? null;
@@ -38,10 +40,11 @@ export function pictureButton(name: string, parent: Node, frame: SpriteFrame | n
   return n;
 }
 
-/** A coloured button from the shared art with a caption. */
-export function captionButton(name: string, parent: Node, colour: 'green' | 'yellow' | 'red', text: string, x: number, y: number, w = 260, h = 96): Node {
+/** A coloured button from the shared art with a caption; a paid one carries the video badge before it. */
+export function captionButton(name: string, parent: Node, colour: 'green' | 'yellow' | 'red', text: string, x: number, y: number, w = 260, h = 96, video = false): Node {
   const n = pictureButton(name, parent, resourceFrame('Texture/common/btn_' + colour), x, y, w, h);
-  labelNode('text', text, { parent: n, fontSize: 36, bold: true, outline: { color: INK, width: 4 } });
+  labelNode('text', text, { parent: n, x: video ? VIDEO_BADGE / 2 : 0, fontSize: 36, bold: true, outline: { color: INK, width: 4 } });
+  if (video) spriteNode('video', resourceFrame('Texture/dialogs/icon_video'), { parent: n, x: -w / 2 + VIDEO_BADGE * 0.9, width: VIDEO_BADGE, height: VIDEO_BADGE });
   return n;
 }
 

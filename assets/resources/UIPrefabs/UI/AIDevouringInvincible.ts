@@ -10,7 +10,7 @@ export default function build(): Node {
   const panel = dialogPanel('panel', root, '无敌开局', 600, 560);
   labelNode('text', '看视频开局获得30秒无敌护盾\n碰到谁都不怕!', { parent: panel, y: 40, fontSize: 32, color: INK, align: 'center' });
   const view = root.addComponent(AIDevouringInvincible);
-  view.SurnBtn = captionButton('SurnBtn', panel, 'green', '无敌开局', 0, -110, 300, 100);
+  view.SurnBtn = captionButton('SurnBtn', panel, 'green', '无敌开局', 0, -110, 300, 100, true);
   view.backBtn = captionButton('backBtn', panel, 'yellow', '直接开始', 0, -220, 240, 80);
   return root;
 }

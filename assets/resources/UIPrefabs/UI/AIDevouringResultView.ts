@@ -18,7 +18,7 @@ export default function build(): Node {
 
   const fail = dialogPanel('failView', root, '被吃掉了', 600, 680);
   spriteNode('art', devourFrame(DevourArt.fail), { parent: fail, y: 110, width: 300, height: 240 });
-  view.rebornBtn = captionButton('rebornBtn', fail, 'green', '复活', 0, -90, 300, 100);
+  view.rebornBtn = captionButton('rebornBtn', fail, 'green', '复活', 0, -90, 300, 100, true);
   view.restartBtn = captionButton('restartBtn', fail, 'yellow', '重新开始', 0, -200, 260, 84);
 
   view.winView = win;

@@ -24,7 +24,7 @@ export default function build(): Node {
     panel.active = false;
     spriteNode('egg', devourFrame(DevourArt.egg(model)), { parent: panel, y: 110, width: 150, height: 176 });
     labelNode('text', o.text, { parent: panel, y: -40, fontSize: 32, color: INK, align: 'center' });
-    fields[o.sure] = captionButton(o.sure, panel, 'green', '领取', 0, -160, 280, 100);
+    fields[o.sure] = captionButton(o.sure, panel, 'green', '领取', 0, -160, 280, 100, true);
     fields[o.back] = captionButton(o.back, panel, 'yellow', '放弃', 0, -268, 200, 76);
   });
   return root;
