@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameState, GameManager } from '../../../src/frame/GameManager';
 import type { AIDevouringBossCtrl } from '../../../src/modes/devour/AIDevouringBossCtrl';
+import { FRAME } from '../../hub/gameWorld';
 import { openArena, type DevourWorld } from './devourWorld';
 
 /** The player at level 12 (reached by eating, so the boss comes), parked at the bottom out of the way. */
@@ -47,16 +48,29 @@ describe('the boss', () => {
     expect(w.services.audio.played).toContain('walk');
   });
 
-  it('is pushed 30 units back inside at the box edge, dizzy for 3 s, then aims again', async () => {
+  it('is pushed 30 units back inside on both axes at the box edge, dizzy for 3 s, then aims again', async () => {
     const w = await openArena();
     const boss = await raid(w);
     await w.playUntil(() => boss.isdir, 3);
-    // Aimed straight down at a player far below: the bottom edge of the box is y = −658 at level 12.
-    w.player.node.setPosition(boss.node.x, -2000);
+    // Aimed down and to the left at a player far away: the box's bottom edge is y = −658 at level 12.
+    w.player.node.setPosition(boss.node.x - 400, -2000);
     await w.playUntil(() => !boss.isstart, 2);
-    await w.playUntil(() => boss.isstart, 3);
-    expect(boss.node.y).toBeGreaterThan(-658);
-    expect(boss.node.y).toBeLessThan(-658 + 30 + 1e-6);
+    // The last place seen while charging, and the place of the frame that hit the edge.
+    let at = boss.node.position;
+    let hit: { x: number; y: number } | null = null;
+    await w.playUntil(() => {
+      if (boss.isstart) {
+        hit ??= boss.node.position;
+        return true;
+      }
+      at = boss.node.position;
+      return false;
+    }, 3);
+    // The frame of the hit: one more charge step, then 30 units back toward the centre on each axis.
+    const step = { x: boss.dirpos.x * 1100 * FRAME, y: boss.dirpos.y * 1100 * FRAME };
+    const reached = { x: at.x + step.x, y: at.y + step.y };
+    expect(hit!.x - reached.x).toBeCloseTo(reached.x < 0 ? 30 : -30, 3);
+    expect(hit!.y - reached.y).toBeCloseTo(30, 3);
     expect(boss.xuanyun!.node.active).toBe(true);
     expect(w.services.audio.played).toContain('yun');
     await w.play(2.9);

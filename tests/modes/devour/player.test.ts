@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { UIManager } from '../../../src/frame/UIManager';
 import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { AIDevouringData } from '../../../src/modes/devour/AIDevouringData';
 import { FRAME } from '../../hub/gameWorld';
@@ -90,9 +91,11 @@ describe('eating', () => {
     const boss = w.boss()!;
     expect(boss).not.toBeNull();
     const before = w.player.ex;
+    const fly = vi.spyOn(UIManager.getInstance(), 'ShowMoveProp');
     boss.node.setPosition(w.player.node.x, w.player.node.y);
     await w.playUntil(() => !boss.node.isValid, 1);
     expect(w.player.ex - before).toBe(120);
+    expect(fly.mock.calls.map((c) => [c[2], c[4]])).toEqual([['Om_JY', '+120']]);
     await w.play(30);
     expect(w.player.isdouleex).toBe(false);
   });
