@@ -159,6 +159,8 @@ describe('egg offers', () => {
     const back = w.offer()!.downview!.children.find((c) => c.name.endsWith('backBtn'));
     await w.tap(back);
     expect([w.ctrl.isshowbuff, w.ctrl.showviedeo]).toEqual([false, false]);
+    await w.play(0.5);
+    expect(w.shown(w.offer())).toBe(false);
   });
 
   it('the free clear used through an egg makes the clear button need a video', async () => {
