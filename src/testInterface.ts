@@ -42,6 +42,8 @@ export interface GameTestInterface {
     rankFull(): Promise<number>;
     /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
     fishFull(): Promise<number>;
+    /** The open devour arena at its busiest: 30 monsters, the boss and two eggs; resolves with the monsters placed. */
+    devourFull(): Promise<number>;
   };
 }
 
@@ -132,6 +134,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       async fishFull() {
         if (!managersLive()) return 0;
         return (await import('./modes/fish/fullestFish')).loadFullestFish();
+      },
+      async devourFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/devour/fillArena')).fillOpenArena();
       },
     },
     views() {

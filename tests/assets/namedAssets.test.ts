@@ -100,3 +100,33 @@ describe('every asset the game names exists', () => {
     expect([missing, untimed]).toEqual([[], []]);
   });
 });
+
+describe('every asset the devour arena names exists', () => {
+  const bundle = (p: string) => `assets/AIDevouring/${p}`;
+  it('the level icons, creature, boss and egg prefabs and every picture of the screen', async () => {
+    const { AIDevouringData } = await import('../../src/modes/devour/AIDevouringData');
+    const { DevourArt } = await import('../../src/modes/devour/creatureLayout');
+    const pictures: string[] = [
+      ...AIDevouringData.map((row) => row.icon),
+      ...Array.from({ length: 13 }, (_, i) => DevourArt.creature(i + 1)),
+      ...[0, 1, 2, 3].map((m) => DevourArt.egg(m)),
+      ...['try', 'clear', 'double', 'up'].map((b) => DevourArt.boost(b)),
+      ...Object.values(DevourArt).flatMap((v) => (typeof v === 'string' ? [v] : [])),
+    ];
+    const prefabs = [...Array.from({ length: 13 }, (_, i) => `Prefabs/monster_${i + 1}`), 'Prefabs/boss', 'Prefabs/buffVideo'];
+    const missing = [
+      ...pictures.filter((p) => !existsSync(file(bundle(p) + '.svg'))),
+      ...prefabs.filter((p) => !existsSync(file(bundle(p) + '.ts'))),
+      ...['Prefabs/aiEatEffect.ts', 'Prefabs/aiUpEffect.ts', 'Texture/Icon/Om_JY.svg'].filter((p) => !existsSync(file(`assets/resources/${p}`))),
+    ];
+    expect(missing).toEqual([]);
+  });
+
+  it('every clip the arena plays, the boss\'s and level 13\'s included, with durations', async () => {
+    const { DevourSounds, monsterSound } = await import('../../src/modes/devour/devourConstants');
+    const durations = json('assets/AIDevouring/durations.json');
+    const names = [...Object.values(DevourSounds), ...Array.from({ length: 13 }, (_, i) => monsterSound(i + 1))];
+    const missing = names.filter((n) => !existsSync(file(`assets/AIDevouring/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone,
 import { bgMusic, findDiffeBGM } from './music';
 import { puzzleClipList } from './puzzleEffects';
 import { boatFishClipList } from './fishSounds';
+import { devourClipList } from './devourSounds';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -54,4 +55,5 @@ export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
   { name: 'BoatFish', dir: 'assets/BoatFish/Sound', durations: 'assets/BoatFish/durations.json', clips: boatFishClipList },
+  { name: 'AIDevouring', dir: 'assets/AIDevouring/Sound', durations: 'assets/AIDevouring/durations.json', clips: devourClipList },
 ];
