@@ -1,6 +1,7 @@
 import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './effects';
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
+import { starClipList } from './star';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -22,6 +23,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'TouBi', loop: false, render: touBi },
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
+  ...starClipList,
 ];
 
 /** Clips of the merge-and-drop games, loaded from the AIComposite bundle's "Sound" folder. */
