@@ -17,7 +17,8 @@ function registerBundles(): void {
 async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
   const testMode = new URLSearchParams(location.search).has('test');
-  const platform = createWebPlatform(host);
+  const seed = Number(new URLSearchParams(location.search).get('seed'));
+  const platform = createWebPlatform(host, testMode && Number.isInteger(seed) && seed > 0 ? { seed } : {});
   setServices(platform.services);
   GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
 

@@ -34,6 +34,10 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** The planet game: every planet awake and crowding (the fullest field), the player at a size, a game ended. */
+    starFull(): Promise<number>;
+    starSize(size: number): Promise<number>;
+    starEnd(isWin: boolean): Promise<boolean>;
   };
 }
 
@@ -111,6 +115,9 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
       },
+      starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
+      starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
+      starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.

@@ -8,6 +8,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
 import { MathRandom } from './MathRandom';
+import { SeededRandom } from '../engine/services/SeededRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
@@ -21,6 +22,8 @@ import { WebTimers } from './WebTimers';
 export interface WebPlatformOptions {
   /** Multisampled edges for vector shapes (default true). */
   antialias?: boolean;
+  /** A seed for the game's random source, so a browser test replays the same game. */
+  seed?: number;
 }
 
 /** The browser platform: install `services`, attach the director, start `loop`. */
@@ -92,7 +95,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: opts.seed !== undefined ? new SeededRandom(opts.seed) : new MathRandom(),
   };
 
   return {

@@ -38,6 +38,7 @@ import {
   ZOOM_PER_SIZE,
   ZOOM_TIME,
 } from './starConstants';
+import { FirstContacts } from './FirstContacts';
 import { StaticStarCtrl } from './StaticStarCtrl';
 
 const DEG = 180 / Math.PI;
@@ -82,6 +83,7 @@ export class StarCtrl extends Component {
   downOntargetScale = 0;
   scaleAnim: Tween<Node> | null = null;
   cameraAnim: Tween<Camera> | null = null;
+  private readonly contacts = new FirstContacts();
 
   /** Zero velocity, no spin. */
   Stop(): void {
@@ -144,8 +146,13 @@ export class StarCtrl extends Component {
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    if (!this.contacts.begins(other.node)) return;
     // The world is locked inside the step: act right after it.
     PhysicsSystem.get().queue(() => this.touched(other.node));
+  }
+
+  onEndContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    this.contacts.ends(other.node);
   }
 
   private touched(other: Node): void {
@@ -169,7 +176,7 @@ export class StarCtrl extends Component {
     this.downOntargetScale = this.targetScale;
     planet.UpdateScale(-PLANET_BITE);
     this.tweenSize();
-    if (this.targetScale >= WIN_SIZE) this.finish(true);
+    if (this.targetScale >= WIN_SIZE) this.Finish(true);
   }
 
   private hit(planet: StaticStarCtrl): void {
@@ -178,17 +185,19 @@ export class StarCtrl extends Component {
     if (this.targetScale < GONE_SIZE) {
       this.scaleAnim?.stop();
       this.node.opacity = 0;
-      this.finish(false);
+      this.Finish(false);
     }
     this.tweenSize();
   }
 
-  private finish(isWin: boolean): void {
+  /** The game ends: Finsh now, the result two seconds later. */
+  Finish(isWin: boolean): void {
     GameManager.getInstance().SetGameState(GameState.Finsh);
     this.scheduleOnce(() => this.host?.openResult(isWin), RESULT_DELAY);
   }
 
   override onDisable(): void {
+    this.contacts.clear();
     this.unscheduleAllCallbacks();
   }
 

@@ -10,6 +10,7 @@ import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
 import {
   FAIL_COINS,
+  HubViews,
   FAIL_VIDEO_COINS,
   PLAYER_START_SIZE,
   REVIVE_WUDI_TIME,
@@ -32,7 +33,7 @@ export function reviveZoom(d: number): number {
 
 /** The game screen, reached by its registered name: its code loads with its own layout. */
 function starView(): StarView | null {
-  const cls = getClassByName('StarView') as ViewClass<StarView> | null;
+  const cls = getClassByName(HubViews.game) as ViewClass<StarView> | null;
   return cls ? UIManager.getInstance().getUI(cls) : null;
 }
 
@@ -116,7 +117,7 @@ export class StarResultView extends BaseUI {
   private newGame(): void {
     const ui = UIManager.getInstance();
     ui.hideUI(StarResultView);
-    const cls = getClassByName('StarView') as ViewClass | null;
+    const cls = getClassByName(HubViews.game) as ViewClass | null;
     if (cls) ui.showUI(cls);
   }
 
@@ -193,10 +194,10 @@ export class StarResultView extends BaseUI {
     this.coins(FAIL_COINS);
     const ui = UIManager.getInstance();
     ui.hideUI(StarResultView);
-    const game = getClassByName('StarView') as ViewClass | null;
+    const game = getClassByName(HubViews.game) as ViewClass | null;
     if (game) ui.hideUI(game);
     GameManager.getInstance().SetGameState(GameState.Main);
-    const list = getClassByName('MainView_List') as ViewClass | null;
+    const list = getClassByName(HubViews.list) as ViewClass | null;
     if (list) ui.showUI(list);
   }
 }

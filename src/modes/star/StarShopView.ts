@@ -10,7 +10,7 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
-import { SKIN_PRICE, STAR_MODE_NAME, StarTexts, StarVideo, VIDEO_COINS } from './starConstants';
+import { HubViews, SKIN_PRICE, STAR_MODE_NAME, StarTexts, StarVideo, VIDEO_COINS } from './starConstants';
 
 /**
  * The skin shop: twelve skins for the player's planet, each bought for 500 planet coins or a
@@ -133,7 +133,7 @@ export class StarShopView extends BaseUI {
   BackClick(): void {
     this.click();
     const ui = UIManager.getInstance();
-    const game = getClassByName('StarView') as ViewClass | null;
+    const game = getClassByName(HubViews.game) as ViewClass | null;
     if (game) ui.showUI(game);
     ui.hideUI(StarShopView);
   }

@@ -20,6 +20,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import {
   BASE_HALF_HEIGHT,
   GLOW_BY_SKIN,
+  HubViews,
   PLAYER_START_SIZE,
   PULSE_HIGH,
   PULSE_LOW,
@@ -38,6 +39,9 @@ import {
 } from './starConstants';
 import { goalText, type StarCtrl, type StarCtrlHost } from './StarCtrl';
 import { STAR_LAYOUT } from './starLayout';
+import { StarFreeView } from './StarFreeView';
+import { StarResultView } from './StarResultView';
+import { StarShopView } from './StarShopView';
 import { StaticStarCtrl } from './StaticStarCtrl';
 
 /** A hub or sibling screen by its registered name (a mode imports no hub screen). */
@@ -284,8 +288,7 @@ export class StarView extends BaseUI implements StarCtrlHost {
     if (this.progress) this.progress.node.active = true;
     if (this.player) this.player.node.active = true;
     if (this.anySkinLocked()) {
-      const free = viewNamed('StarFreeView');
-      if (free) UIManager.getInstance().showUI(free, null, null, this);
+      UIManager.getInstance().showUI(StarFreeView, null, null, this);
     } else if (this.iswudivideo) {
       // With every skin owned no offer opens to grant it: the invincibility paid for comes now.
       this.iswudivideo = false;
@@ -371,10 +374,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
   ShopClick(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     if (!GameManager.getInstance().CheckGameState(GameState.Main)) return;
-    const shop = viewNamed('StarShopView');
-    if (!shop) return;
     const ui = UIManager.getInstance();
-    ui.showUI(shop);
+    ui.showUI(StarShopView);
     ui.hideUI(StarView);
   }
 
@@ -382,8 +383,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     if (GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
     SoundManager.getInstance().playMusic(PathData.Sound_FindDiffeBGM, 0.5);
-    const dialog = viewNamed('SecondInquiryView');
-    const list = viewNamed('MainView_List');
+    const dialog = viewNamed(HubViews.pause);
+    const list = viewNamed(HubViews.list);
     if (!dialog || !list) return;
     const ui = UIManager.getInstance();
     ui.showUI(dialog, null, null, () => {
@@ -395,8 +396,7 @@ export class StarView extends BaseUI implements StarCtrlHost {
   /** The result two seconds after the end; nothing once the screen has been left. */
   openResult(isWin: boolean): void {
     if (!this.node.activeInHierarchy) return;
-    const result = viewNamed('StarResultView');
-    if (result) UIManager.getInstance().showUI(result, null, null, { isWin });
+    UIManager.getInstance().showUI(StarResultView, null, null, { isWin });
   }
 
   override onHide(): void {

@@ -10,6 +10,7 @@ import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Tween, tween } from '../../engine/tween';
+import { FirstContacts } from './FirstContacts';
 import { GONE_SIZE, PLANET_BITE, PLANET_DAMPING, PLANET_FEED, PLANET_NODE, PLANET_SIZE_TIME, PLAYER_NODE } from './starConstants';
 
 /**
@@ -27,6 +28,7 @@ export class StaticStarCtrl extends Component {
   canChange = true;
 
   private scaleAnim: Tween<Node> | null = null;
+  private readonly contacts = new FirstContacts();
 
   override onLoad(): void {
     const body = this.node.getComponent(RigidBody);
@@ -72,8 +74,13 @@ export class StaticStarCtrl extends Component {
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    if (!this.contacts.begins(other.node)) return;
     // The world is locked inside the step: act right after it.
     PhysicsSystem.get().queue(() => this.touched(other.node));
+  }
+
+  onEndContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
+    this.contacts.ends(other.node);
   }
 
   private touched(other: Node): void {
@@ -105,6 +112,7 @@ export class StaticStarCtrl extends Component {
   }
 
   override onDisable(): void {
+    this.contacts.clear();
     this.scaleAnim?.stop();
     this.scaleAnim = null;
   }

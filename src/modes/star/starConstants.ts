@@ -149,3 +149,10 @@ export const StarVideo = Object.freeze({
   FailDouble: '双倍金币',
   Revive: '星球复活',
 });
+
+/** Hub screens the mode opens by their registered names (a mode imports no hub screen). */
+export const HubViews = Object.freeze({
+  pause: 'SecondInquiryView',
+  list: 'MainViewList',
+  game: 'StarView',
+});

@@ -165,6 +165,8 @@ export default function build(): Node {
   view.shopBtn = imageButton('shopBtn', bottom, 'common/btn_yellow', { x: -170, y: -30, width: 290, height: 100, text: '皮肤商店' });
   view.UnbeatableBtn = imageButton('UnbeatableBtn', bottom, 'common/btn_red', { x: 170, y: -30, width: 290, height: 100, text: '星球无敌', icon: 'dialogs/icon_video' });
 
+  player.target = view.target;
+  player.progress = pb;
   view.skins = Array.from({ length: SKIN_COUNT }, (_, t) => starFrame(skinPath(t)));
   view.Lights = Array.from({ length: GLOW_COUNT }, (_, n) => starFrame(glowPath(n)));
   view.Enemys = Array.from({ length: PLANET_ART_COUNT }, (_, k) => starFrame(planetPath(k)));
