@@ -7,8 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { assetManager } from '../src/engine/assets';
-import { logger } from '../src/engine/services';
+import { assetManager } from '../src/engine/assets/AssetManager';
+import { logger } from '../src/engine/services/Logger';
 import { Director } from '../src/engine/core/Director';
 import { RigidBody } from '../src/engine/physics/RigidBody';
 import { installTestServices } from '../src/engine/testing';

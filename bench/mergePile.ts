@@ -3,14 +3,12 @@
 // would pile. The piled pieces are taken (as top-level pieces are), so merges do not thin the pile.
 import type { Director } from '../src/engine/core/Director';
 import { Scene } from '../src/engine/core/Scene';
-import { RigidBody } from '../src/engine/physics/RigidBody';
 import type { Random } from '../src/engine/services/Random';
 import { GameManager, GameState } from '../src/frame/GameManager';
 import { AICompositeView } from '../src/modes/merge/AICompositeView';
-import { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
+import type { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
 import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
-import { buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
-import { DROP_GRAVITY_SCALE } from '../src/modes/merge/mergeConstants';
+import { placePiece } from '../src/modes/merge/placePiece';
 
 export const FRAME = 1 / 60;
 
@@ -23,16 +21,7 @@ export function buildMergePile(director: Director, random: Random, pieces: numbe
   GameManager.getInstance().SetGameState(GameState.Playing);
   const pool = view.pool!;
 
-  const place = (level: number, x: number, y: number, taken: boolean): AIPropCtrl => {
-    const node = buildPiecePrefab('normal', level);
-    node.setPosition(x, y);
-    pool.addChild(node);
-    const piece = node.addComponent(AIPropCtrl);
-    piece.InitProp(level, 'normal');
-    piece.isTrigger = taken;
-    node.getComponent(RigidBody)!.gravityScale = DROP_GRAVITY_SCALE;
-    return piece;
-  };
+  const place = (level: number, x: number, y: number, taken: boolean): AIPropCtrl => placePiece(pool, level, 'normal', { x, y }, { taken });
 
   for (let row = 0; row * 6 < pieces; row++) {
     for (let i = 0; i < 6 && row * 6 + i < pieces; i++) place((row + i) % 4, -250 + i * 100 + random.next() * 20, 420, true);

@@ -12,16 +12,11 @@ import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { Vec2, type XY } from '../src/engine/math/Vec2';
-import {
-  BoxCollider,
-  FIXED_TIME_STEP,
-  PhysicsSystem,
-  POSITION_ITERATIONS,
-  PolygonCollider,
-  PTM_RATIO,
-  RigidBody,
-  VELOCITY_ITERATIONS,
-} from '../src/engine/physics';
+import { BoxCollider } from '../src/engine/physics/BoxCollider';
+import { FIXED_TIME_STEP, POSITION_ITERATIONS, PTM_RATIO, VELOCITY_ITERATIONS } from '../src/engine/physics/physicsConstants';
+import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
+import { PolygonCollider } from '../src/engine/physics/PolygonCollider';
+import { RigidBody } from '../src/engine/physics/RigidBody';
 import { SeededRandom } from '../src/engine/services/SeededRandom';
 
 const WARM_UP_STEPS = 120;

@@ -1,10 +1,13 @@
 // Browser entry: wires the web backends into the engine and opens the launch scene.
 import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../assets/main';
+import { Platforms_Android } from './channel/Platforms_Android';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
-import { logger, setServices } from './engine/services';
+import { logger } from './engine/services/Logger';
+import { setServices } from './engine/services/services';
 import { GameDataManager } from './progress/GameDataManager';
-import { bundledGameFont, createWebPlatform, loadGameFont } from './web';
+import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
+import { keepStorage, registerServiceWorker, switchToWaitingVersion } from './web/offlineSupport';
 
 function registerBundles(): void {
   assetManager.addBundle(mainManifest);
@@ -15,12 +18,21 @@ function registerBundles(): void {
 }
 
 async function boot(): Promise<void> {
+  const query = new URLSearchParams(location.search);
+  const testMode = query.has('test');
+  // The browser suite starts every page fresh; only its offline test (`?test&sw`) wants the cache.
+  const offlineCache = import.meta.env.PROD && 'serviceWorker' in navigator && (!testMode || query.has('sw'));
+  const reload = () => location.reload();
+  if (offlineCache && (await switchToWaitingVersion(navigator.serviceWorker, reload, (ms) => new Promise((ok) => setTimeout(ok, ms))))) return;
+  // A label given to a build (VITE_BUILD_LABEL) tells versions apart in the log.
+  if (import.meta.env.VITE_BUILD_LABEL) logger.log('build', import.meta.env.VITE_BUILD_LABEL);
   const host = document.getElementById('game') ?? document.body;
-  const testMode = new URLSearchParams(location.search).has('test');
-  const seed = Number(new URLSearchParams(location.search).get('seed'));
+  const seed = Number(query.get('seed'));
   const platform = createWebPlatform(host, testMode && Number.isInteger(seed) && seed > 0 ? { seed } : {});
   setServices(platform.services);
-  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+  // The app's native layer reports videos and the ad level on this global.
+  exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);
@@ -48,6 +60,9 @@ async function boot(): Promise<void> {
     else for (const dir of ['Texture/hub', 'Texture/DwnewIcon', 'Texture/common', 'Texture/strength']) resources.loadDir(dir, 'image', undefined, undefined);
   });
   platform.loop.start();
+  // The build is fetched for offline play once the game runs, not in the way of its start.
+  if (offlineCache) registerServiceWorker(navigator.serviceWorker, './sw.js', reload);
+  keepStorage(navigator.storage);
 }
 
 boot().catch((err: unknown) => logger.error('boot failed', err));

@@ -4,7 +4,7 @@ import { Director } from './engine/core/Director';
 import type { Node } from './engine/core/Node';
 import { Camera } from './engine/components/Camera';
 import { Label } from './engine/components/Label';
-import { logger } from './engine/services';
+import { logger } from './engine/services/Logger';
 import type { XY } from './engine/math/Vec2';
 import { GameManager } from './frame/GameManager';
 import { UIManager } from './frame/UIManager';

@@ -2,7 +2,7 @@
 // Usage: node tools/serve.mjs [--port N]; port 0 (the default when 4173 is taken) picks a free one.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
@@ -18,16 +18,22 @@ const types = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
-export function startServer(port = 4173) {
+/**
+ * Serves `dir` (dist/ by default; a function is asked again at every request, so a test can switch
+ * the served build under the same address).
+ */
+export function startServer(port = 4173, dir = root) {
   const server = createServer(async (req, res) => {
     try {
+      const root = resolve(typeof dir === 'function' ? dir() : dir);
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      // Resolve inside dist/ only: a path that climbs out is refused.
+      // Resolve inside the served folder only: a path that climbs out is refused.
       const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
       let file = resolve(join(root, rel));
-      if (!file.startsWith(root)) {
+      if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();
         return;
       }

@@ -1,4 +1,4 @@
-import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets';
+import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets/manifestFromGlob';
 import { setPieceOutlines } from '../../src/modes/merge/pieceOutlines';
 import imageSizes from './imageSizes.json';
 

@@ -1,4 +1,4 @@
-import { manifestFromGlob } from '../../src/engine/assets';
+import { manifestFromGlob } from '../../src/engine/assets/manifestFromGlob';
 
 /** Every sound effect and music clip of the hub and the shared screens. */
 export const manifest = manifestFromGlob('SoundSubpackage', {

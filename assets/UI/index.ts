@@ -1,4 +1,4 @@
-import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets';
+import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets/manifestFromGlob';
 
 /** The second store the screen manager looks in for a view prefab missing from the default one. */
 export const manifest = manifestFromGlob('UI', {

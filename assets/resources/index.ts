@@ -1,4 +1,4 @@
-import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets';
+import { manifestFromGlob, type PrefabModule } from '../../src/engine/assets/manifestFromGlob';
 import imageSizes from './imageSizes.json';
 
 /**

@@ -2,9 +2,10 @@
 // tree and PixiRenderer; counts frames in a fixed time while the pile rests and while it is shaken.
 import { manifest as mergeManifest } from '../../assets/AIComposite/index';
 import { manifest as resourcesManifest } from '../../assets/resources/index';
-import { assetManager } from '../../src/engine/assets';
+import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Director } from '../../src/engine/core/Director';
-import { logger, setServices } from '../../src/engine/services';
+import { logger } from '../../src/engine/services/Logger';
+import { setServices } from '../../src/engine/services/services';
 import { GameDataManager } from '../../src/progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, loadGameFont } from '../../src/web';
 import { buildMergePile } from '../mergePile';

@@ -7,7 +7,7 @@ import { Director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { Sprite } from '../../src/engine/components/Sprite';
-import { setServices } from '../../src/engine/services';
+import { setServices } from '../../src/engine/services/services';
 import { computeDesignLayout } from '../../src/web/designLayout';
 import { createWebPlatform } from '../../src/web/createWebPlatform';
 import { spriteMotion } from './motion';

@@ -1,4 +1,4 @@
-import { logger } from '../engine/services';
+import { logger } from '../engine/services/Logger';
 import type { PlatformAdapter, PlatformName } from './PlatformAdapter';
 
 /**

@@ -1,19 +1,10 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/classRegistry';
-import { logger, services } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { TimerBag } from '../frame/TimerBag';
 import { createPlatformAdapter } from './createPlatformAdapter';
 import { oneOutcome } from './oneOutcome';
 import type { NativeAdRecord, PlatformAdapter, PlatformName } from './PlatformAdapter';
-
-/** Keys of the device's key-value storage shared by the hub, the first-run dialogs and the channel layer. */
-export const LOCAL_STORAGE = {
-  /** Privacy consent, "Yes" or "No". */
-  Start_YSZC: 'start_yszc',
-  /** "Yes" once a desktop shortcut was installed. */
-  addDesktop: 'addDesktop',
-  /** "Yes" after the first-run consent, "No" once the mode list has been opened after it. */
-  isFirst: 'isFirst',
-} as const;
 
 /** Milliseconds between two automatic banner requests. */
 const BANNER_INTERVAL_MS = 45_000;
@@ -80,8 +71,8 @@ export class Kz_PlatformAdManager extends Component {
 
   /** Drops the singleton and its adapter; the next instance to load takes over. For tests. */
   static resetInstance(): void {
-    const old = Kz_PlatformAdManager.Instance;
-    if (old?.bannerTimer != null) services().timers.clearInterval(old.bannerTimer);
+    // Tests may have put a stand-in without timers in its place.
+    Kz_PlatformAdManager.Instance?.wallTimers?.clear();
     Kz_PlatformAdManager.Instance = null;
     Kz_PlatformAdManager.kzPFGameAPI = null;
     Kz_PlatformAdManager.isShowSecondInsertAd = false;
@@ -92,7 +83,8 @@ export class Kz_PlatformAdManager extends Component {
   /** Set by the planet game when it starts; silences the Huawei automatic prompts. Never cleared. */
   isGaming = false;
 
-  private bannerTimer: number | null = null;
+  // The banner round and delayed requests belong to the manager, which outlives the dialogs asking for them.
+  private readonly wallTimers = new TimerBag();
 
   override onLoad(): void {
     if (Kz_PlatformAdManager.Instance && Kz_PlatformAdManager.Instance !== this) {
@@ -101,7 +93,7 @@ export class Kz_PlatformAdManager extends Component {
     }
     Kz_PlatformAdManager.Instance = this;
     Kz_PlatformAdManager.kzPFGameAPI = createPlatformAdapter(Kz_PlatformAdManager.platform);
-    this.bannerTimer = services().timers.setInterval(() => this.showPFBannerAd('0'), BANNER_INTERVAL_MS);
+    this.wallTimers.every(BANNER_INTERVAL_MS, () => this.showPFBannerAd('0'));
   }
 
   private get adapter(): PlatformAdapter {
@@ -176,6 +168,11 @@ export class Kz_PlatformAdManager extends Component {
   ShowBaoXiang(): void {
     if (!this.showTresBox()) return;
     logger.log('调用宝箱');
+  }
+
+  /** The gift box `ms` wall-clock milliseconds from now. */
+  ShowBaoXiangAfter(ms: number): void {
+    this.wallTimers.after(ms, () => this.ShowBaoXiang());
   }
 
   /** The gift box's rewarded video; only the Huawei channel plays one. */

@@ -1,6 +1,7 @@
 import { Director } from '../engine/core/Director';
-import { logger, services } from '../engine/services';
-import type { NativeValue } from '../engine/services';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
+import type { NativeValue } from '../engine/services/NativeBridge';
 import type { PlatformAdapter } from './PlatformAdapter';
 
 /** Release of this build (ms since 1970, UTC): banners wait 120 hours after it. */
@@ -10,7 +11,14 @@ const HARMONY_CLASS = 'src/main/ets/pages/JSBridge';
 /** Android class whose static methods the native layer offers. */
 const ANDROID_CLASS = 'com/kzgame/minihub/JSBridge';
 /** Name of the global object the native layer calls back on. */
-const GLOBAL_NAME = 'Platforms_Android';
+
+/**
+ * Wall-clock ms, once the page is seen again during a shown video, before a video still
+ * unreported counts as closed early: the app's own screen has gone, so its report was lost.
+ */
+const VIDEO_RETURN_GRACE_MS = 3000;
+/** Wall-clock ms a shown video may go unreported at all before it counts as closed early; longer than any ad. */
+const VIDEO_REPORT_LIMIT_MS = 180_000;
 
 const HOUR_MS = 3_600_000;
 const BANNER_TICK_MS = 1000;
@@ -31,20 +39,19 @@ interface VideoRequest {
 export class Platforms_Android implements PlatformAdapter {
   private static instance: Platforms_Android | null = null;
 
-  /** The adapter; the first call creates it and installs it as the global `Platforms_Android`. */
+  /** The adapter; the first call creates it. The page exposes it as the global `Platforms_Android` (src/main.ts). */
   static getInstance(): Platforms_Android {
     if (!Platforms_Android.instance) {
       Platforms_Android.instance = new Platforms_Android();
-      (globalThis as Record<string, unknown>)[GLOBAL_NAME] = Platforms_Android.instance;
     }
     return Platforms_Android.instance;
   }
 
-  /** Drops the adapter and its global; the next getInstance starts afresh. For tests. */
+  /** Drops the adapter; the next getInstance starts afresh. For tests. */
   static resetInstance(): void {
     Platforms_Android.instance?.stopBannerCounter();
+    Platforms_Android.instance?.stopWaiting?.();
     Platforms_Android.instance = null;
-    delete (globalThis as Record<string, unknown>)[GLOBAL_NAME];
   }
 
   /** Ad level from the native layer; 0 means no ads, and rewards are free. */
@@ -71,6 +78,8 @@ export class Platforms_Android implements PlatformAdapter {
 
   private video: VideoRequest | null = null;
   private bannerCounter: number | null = null;
+  /** Undoes what waits for the shown video's report: its timers and its page listeners. */
+  private stopWaiting: (() => void) | null = null;
 
   private constructor() {}
 
@@ -149,6 +158,7 @@ export class Platforms_Android implements PlatformAdapter {
     const video = this.video;
     if (!video) return;
     Director.instance?.pause();
+    this.awaitReport();
     video.show?.();
   };
 
@@ -234,7 +244,41 @@ export class Platforms_Android implements PlatformAdapter {
   private settle(): VideoRequest | null {
     const video = this.video;
     this.video = null;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     return video;
+  }
+
+  /**
+   * A shown video whose report never comes would keep the game paused for good: once the page
+   * is back for a few seconds, or after a generous limit, it counts as closed early.
+   */
+  private awaitReport(): void {
+    this.stopWaiting?.();
+    const timers = services().timers;
+    const giveUp = () => {
+      logger.warn('=====> 视频没有回报，按提前关闭处理');
+      this.onVideoClose();
+    };
+    const limit = timers.setTimeout(giveUp, VIDEO_REPORT_LIMIT_MS);
+    let grace: number | null = null;
+    const stopGrace = () => {
+      if (grace !== null) timers.clearTimeout(grace);
+      grace = null;
+    };
+    const events = Director.instance?.events;
+    const offShown = events?.on('page-shown', () => {
+      stopGrace();
+      grace = timers.setTimeout(giveUp, VIDEO_RETURN_GRACE_MS);
+    });
+    // Hidden again: the app's video is back in front, and its report may still come.
+    const offHidden = events?.on('page-hidden', stopGrace);
+    this.stopWaiting = () => {
+      timers.clearTimeout(limit);
+      stopGrace();
+      offShown?.();
+      offHidden?.();
+    };
   }
 
   private applyAdLevel(value: NativeValue): void {

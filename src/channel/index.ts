@@ -1,7 +1,7 @@
 // The channel layer: the ad manager the game asks for ads and channel services, the adapter
 // interface a channel answers, the Android adapter in front of the app's native layer, and the
 // stand-in for quick-game channels this version does not carry.
-export { Kz_PlatformAdManager, LOCAL_STORAGE } from './Kz_PlatformAdManager';
+export { Kz_PlatformAdManager } from './Kz_PlatformAdManager';
 export { Platforms_Android } from './Platforms_Android';
 export { ChannelNotBuiltAdapter } from './ChannelNotBuiltAdapter';
 export { createPlatformAdapter } from './createPlatformAdapter';

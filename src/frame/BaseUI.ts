@@ -2,6 +2,7 @@ import { registerClass } from '../engine/core/classRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Tween, tween } from '../engine/tween';
+import { TimerBag } from './TimerBag';
 import { VideoManager } from './VideoManager';
 
 /** Seconds of the standard fade in and out. */
@@ -48,6 +49,9 @@ export class BaseUI extends Component {
     return this.dic !== '';
   }
 
+  /** Wall-clock timers of this screen: cancelled when it hides and when it is destroyed. */
+  protected readonly wallTimers = new TimerBag();
+
   // Bumped when the view is hidden or a run starts over: a reward promised before then is stale.
   private rewardEpoch = 0;
 
@@ -64,6 +68,15 @@ export class BaseUI extends Component {
   /** Marks a new run (restart, give up, next level): rewards asked for before it are dropped. */
   newRun(): void {
     this.rewardEpoch++;
+  }
+
+  // Subclasses that override these call super, so the screen's timers stop with it.
+  override onDisable(): void {
+    this.wallTimers.clear();
+  }
+
+  override onDestroy(): void {
+    this.wallTimers.clear();
   }
 
   /** Called on every show with the caller's extra arguments. */
@@ -86,6 +99,7 @@ export class BaseUI extends Component {
   /** Fades the node out in 0.4 s with touches off, then deactivates the view and restores the node's opacity. */
   hideBg(node: Node): void {
     this.rewardEpoch++;
+    this.wallTimers.clear();
     node.setTouchEnabled(false, true);
     stopFade(node);
     tween(node)

@@ -1,4 +1,5 @@
-import { assetManager, type Bundle } from '../engine/assets';
+import { assetManager } from '../engine/assets/AssetManager';
+import type { Bundle } from '../engine/assets/Bundle';
 import { logger } from '../engine/services/Logger';
 
 /** Opens named asset bundles once and hands out the open bundle. */

@@ -1,4 +1,5 @@
-import { assetManager, type SpriteFrame } from '../engine/assets';
+import { assetManager } from '../engine/assets/AssetManager';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { Node } from '../engine/core/Node';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Rect } from '../engine/math/Rect';

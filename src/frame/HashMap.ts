@@ -1,10 +1,12 @@
+import { logger as engineLogger } from '../engine/services/Logger';
+
 /** One entry of a `HashMap`: its key and current value. */
 export interface HashMapEntry<K, V> {
   readonly key: K;
   readonly value: V;
 }
 
-/** Where the map reports refused entries; the console unless the owner passes its own. */
+/** Where the map reports refused entries; the engine's logger unless the owner passes its own. */
 export interface HashMapLogger {
   error(...args: unknown[]): void;
 }
@@ -20,7 +22,7 @@ export class HashMap<K, V> {
   // are what forEach hands out, so they are kept alongside.
   private readonly entries = new Map<K, { key: K; value: V }>();
 
-  constructor(private readonly logger: HashMapLogger = console) {}
+  constructor(private readonly logger: HashMapLogger = engineLogger) {}
 
   /** The value stored under the key, or null when absent. */
   get(key: K): V | null {

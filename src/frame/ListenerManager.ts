@@ -1,3 +1,4 @@
+import { logger } from '../engine/services/Logger';
 import { HashMap } from './HashMap';
 
 /** A listener function; it runs with its caller as `this`, bound arguments first. */
@@ -25,7 +26,7 @@ interface PendingCall {
  */
 export class ListenerManager {
   private static instance: ListenerManager | null = null;
-  private static logger: ListenerLogger = console;
+  private static logger: ListenerLogger = logger;
 
   /** event name -> caller -> that caller's listeners, in registration order */
   private readonly events: HashMap<string, HashMap<object, ListenerRecord[]>>;

@@ -1,4 +1,7 @@
-import { assetManager, instantiate, type Bundle, type Prefab } from '../engine/assets';
+import { assetManager } from '../engine/assets/AssetManager';
+import { instantiate } from '../engine/assets/instantiate';
+import type { Bundle } from '../engine/assets/Bundle';
+import type { Prefab } from '../engine/assets/Prefab';
 import { Director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';

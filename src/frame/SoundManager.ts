@@ -1,4 +1,4 @@
-import type { AudioClip } from '../engine/assets';
+import type { AudioClip } from '../engine/services/AudioBackend';
 import { AudioSource } from '../engine/components/AudioSource';
 import { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';

@@ -1,4 +1,7 @@
-import { assetManager, instantiate, type Bundle, type Prefab } from '../engine/assets';
+import { assetManager } from '../engine/assets/AssetManager';
+import { instantiate } from '../engine/assets/instantiate';
+import type { Bundle } from '../engine/assets/Bundle';
+import type { Prefab } from '../engine/assets/Prefab';
 import { Armature } from '../engine/components/Armature';
 import { Label } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
@@ -7,7 +10,6 @@ import { Node } from '../engine/core/Node';
 import { Color } from '../engine/math/Color';
 import type { XY } from '../engine/math/Vec2';
 import { logger } from '../engine/services/Logger';
-import { services } from '../engine/services/services';
 import { Tween, tween } from '../engine/tween';
 import { GameDataManager } from '../progress/GameDataManager';
 import type { BaseUI, ViewClass } from './BaseUI';
@@ -16,6 +18,7 @@ import { CommonManager } from './CommonManager';
 import { NodePool } from './NodePool';
 import { PathData } from './PathData';
 import { SoundManager } from './SoundManager';
+import { TimerBag } from './TimerBag';
 
 /** Sibling index past any sibling count: last, drawn on top. */
 const TOP_SIBLING_INDEX = 2001;
@@ -59,6 +62,8 @@ export class UIManager {
   readonly clickEffectPool = new NodePool();
   readonly movePropPool = new NodePool();
 
+  // Tips and icon bursts wait on the wall clock; a reset cancels what is still pending.
+  private readonly wallTimers = new TimerBag();
   private readonly prefabs = new Map<string, Prefab>();
   private readonly prefabWaiters = new Map<string, ((prefab: Prefab) => void)[]>();
 
@@ -77,6 +82,7 @@ export class UIManager {
 
   /** Drops the instance, its views list and pools; the next getInstance looks the scene up again. For tests. */
   static resetInstance(): void {
+    UIManager.instance?.wallTimers.clear();
     UIManager.instance = null;
   }
 
@@ -233,24 +239,23 @@ export class UIManager {
       const control = { x: start.x + 100 * side, y: start.y + 100 };
       const end = { x: start.x + 120 * side, y: start.y + 80 };
       CommonManager.BezierMove(node, 0.5, start, control, end);
-      const timers = services().timers;
       tween(node)
         .parallel(
           tween()
             .to(0.25, { scaleX: PathData.PercentV67.x, scaleY: PathData.PercentV67.y })
             .delay(0.4)
             .delay(0.3)
-            .call(() => timers.setTimeout(() => this.commonTipPool.put(node), keepTime)),
+            .call(() => this.wallTimers.after(keepTime, () => this.commonTipPool.put(node))),
           tween().to(0.15, { opacity: 255 }).delay(0.5).to(0.3, { opacity: 0 }),
         )
         .start();
 
       if (isShake) {
-        timers.setTimeout(() => {
+        this.wallTimers.after(TIP_SHAKE_DELAY_MS, () => {
           let shake = tween(node);
           for (const angle of TIP_SHAKE_ANGLES) shake = shake.to(TIP_SHAKE_STEP, { angle });
           shake.start();
-        }, TIP_SHAKE_DELAY_MS);
+        });
       }
     });
   }
@@ -283,10 +288,9 @@ export class UIManager {
 
   /** `count` icons fly from start to end (uiRoot space), 10 ms apart; only the last carries the text and the callback. */
   ShowMoveProp(start: XY, end: XY, iconName: string, count = 1, text = '', callback: Callback = null): void {
-    const timers = services().timers;
     for (let i = 0; i < count; i++) {
       const last = i === count - 1;
-      timers.setTimeout(() => this.CreateMoveProp(start, end, iconName, last ? text : '', last ? callback : null), i * MOVE_PROP_SPACING_MS);
+      this.wallTimers.after(i * MOVE_PROP_SPACING_MS, () => this.CreateMoveProp(start, end, iconName, last ? text : '', last ? callback : null));
     }
   }
 

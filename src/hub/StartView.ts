@@ -1,17 +1,18 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 import { Armature } from '../engine/components/Armature';
 import { registerClass } from '../engine/core/classRegistry';
 import type { Node } from '../engine/core/Node';
-import { services } from '../engine/services';
+import { readFlag } from './compliance/storeFlag';
 import { Tween, tween } from '../engine/tween';
 import { BaseUI } from '../frame/BaseUI';
 import { GameManager } from '../frame/GameManager';
 import { PathData } from '../frame/PathData';
 import { SoundManager } from '../frame/SoundManager';
 import { UIManager } from '../frame/UIManager';
+import { HubView, viewNamed } from '../frame/viewNamed';
 import { GameDataManager } from '../progress/GameDataManager';
 import { Kz_TipsManager } from './compliance/Kz_TipsManager';
-import { MainView_List } from './list/MainView_List';
 import { startFingerHint } from './start/fingerHint';
 import { findFixedModeButton, type FixedModeButton } from './start/fixedModeButtons';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from './start/hubButtons';
@@ -75,7 +76,7 @@ export class StartView extends BaseUI {
   }
 
   override onEnable(): void {
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
     Kz_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
   }
 
@@ -159,7 +160,7 @@ export class StartView extends BaseUI {
   private onStart(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const ui = UIManager.getInstance();
-    ui.showUI(MainView_List, null, null, false);
+    ui.showUI(viewNamed(HubView.List), null, null, false);
     ui.hideUI(StartView);
   }
 }

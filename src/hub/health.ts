@@ -3,8 +3,11 @@ import { Director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { registerClass } from '../engine/core/classRegistry';
 import { Label } from '../engine/components/Label';
-import { logger, services } from '../engine/services';
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../channel/Kz_PlatformAdManager';
+import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
+import { Kz_PlatformAdManager } from '../channel/Kz_PlatformAdManager';
+import { TimerBag } from '../frame/TimerBag';
+import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 
 /** The health notice every launch shows, as the game's compliance text gives it. */
 export const HEALTH_NOTICE =
@@ -20,6 +23,8 @@ export class health extends Component {
   /** Milliseconds between the channel initialisation and the scene change. */
   waitTime = 2000;
   NextSceneName = 'LoadScene';
+  // The scene change waits on the wall clock; a launch scene torn down first must not fire it.
+  private readonly wallTimers = new TimerBag();
   YSZCKey = 'YSZC_game';
   rzNum = Kz_PlatformAdManager.rzNum;
   rzCom = Kz_PlatformAdManager.rzCom;
@@ -38,7 +43,7 @@ export class health extends Component {
     }
     const ad = Kz_PlatformAdManager.Instance;
     const next = () => {
-      services().timers.setTimeout(() => Director.instance?.loadScene(this.NextSceneName), this.waitTime);
+      this.wallTimers.after(this.waitTime, () => Director.instance?.loadScene(this.NextSceneName));
     };
     if (ad) ad.onInitAPI(next);
     else {
@@ -53,6 +58,10 @@ export class health extends Component {
     } catch (err) {
       logger.error('health: storage refused', key, err);
     }
+  }
+
+  override onDestroy(): void {
+    this.wallTimers.clear();
   }
 }
 

@@ -8,6 +8,7 @@ export { ThreeToOneState } from './ThreeToOneState';
 export { ModeUnlockState } from './ModeUnlockState';
 export { GameDataRecord } from './GameDataRecord';
 export { GameDataManager } from './GameDataManager';
+export { LOCAL_STORAGE } from './LOCAL_STORAGE';
 export type { GameDataServices } from './GameDataManager';
 export type { Clock, KeyValueStorage, Logger } from './ports';
 export * from './progressConstants';

@@ -83,7 +83,18 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
   const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window);
   const audio = new HowlerAudio(howlerDriver());
   audio.listenForGestures(window);
-  const visibility = new VisibilityPause(document, window, loop, audio, cancelTouches);
+  // The game hears of it too: a save on the way out, a video whose report never came on return.
+  const visibility = new VisibilityPause(
+    document,
+    window,
+    loop,
+    audio,
+    () => {
+      cancelTouches();
+      director?.events.emit('page-hidden');
+    },
+    () => director?.events.emit('page-shown'),
+  );
 
   // Labels wrap and shrink with the metrics they are drawn with.
   Label.measurer = pixiTextMeasurer;

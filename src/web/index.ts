@@ -34,3 +34,4 @@ export type { StorageLike } from './WebStorage';
 export { FetchHttp } from './FetchHttp';
 export { WebNativeBridge, NATIVE_BRIDGE_GLOBALS } from './WebNativeBridge';
 export { MathRandom } from './MathRandom';
+export { exposeGlobal } from './exposeGlobal';

@@ -2,7 +2,7 @@ import { Kz_PlatformAdManager, Platforms_Android, type PlatformName } from '../.
 import { Director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
-import { logger } from '../../src/engine/services';
+import { logger } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
 
 export const HOUR_MS = 3_600_000;

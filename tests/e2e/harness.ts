@@ -10,7 +10,7 @@ const root = resolve(import.meta.dirname, '../..');
 export const artefacts = resolve(root, 'test-results/e2e');
 
 /** The browser: CHROMIUM_PATH when set, else the Chromium shipped inside the npm package. */
-async function chromiumExecutable(): Promise<{ path: string; args: string[] }> {
+export async function chromiumExecutable(): Promise<{ path: string; args: string[] }> {
   if (process.env.CHROMIUM_PATH) return { path: process.env.CHROMIUM_PATH, args: [] };
   // The package unpacks the browser into the temporary folder; keep it inside the project.
   const tmp = resolve(root, '.tmp');

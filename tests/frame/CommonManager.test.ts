@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SpriteFrame } from '../../src/engine/assets';
+import type { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Node } from '../../src/engine/core/Node';
 import { installTestServices } from '../../src/engine/testing';

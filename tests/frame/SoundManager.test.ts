@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioClip } from '../../src/engine/assets';
+import type { AudioClip } from '../../src/engine/services/AudioBackend';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { GameDataManager } from '../../src/progress/GameDataManager';
 import { audio, makeFrameWorld, type FrameWorld } from './frameFixture';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Prefab } from '../../src/engine/assets';
-import { assetManager } from '../../src/engine/assets';
+import type { Prefab } from '../../src/engine/assets/Prefab';
+import { assetManager } from '../../src/engine/assets/AssetManager';
 import { Armature } from '../../src/engine/components/Armature';
 import { Label } from '../../src/engine/components/Label';
 import { Sprite } from '../../src/engine/components/Sprite';

@@ -1,20 +1,16 @@
 import buildClickEffect from '../../assets/resources/UIPrefabs/Common/ClickEffect';
 import buildCommonTips from '../../assets/resources/UIPrefabs/Common/CommonTips';
 import buildToast from '../../assets/resources/UIPrefabs/Common/Toast';
-import { assetManager, type AssetEntry, type PrefabBuilder } from '../../src/engine/assets';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { AssetEntry, PrefabBuilder } from '../../src/engine/assets/BundleManifest';
 import { Camera } from '../../src/engine/components/Camera';
 import { Director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
-import { logger, type LogLevel } from '../../src/engine/services/Logger';
+import type { LogLevel } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
-import { BundleManager } from '../../src/frame/BundleManager';
-import { GameManager } from '../../src/frame/GameManager';
-import { ListenerManager } from '../../src/frame/ListenerManager';
-import { NodePoolManager } from '../../src/frame/NodePoolManager';
-import { SoundManager } from '../../src/frame/SoundManager';
-import { UIManager } from '../../src/frame/UIManager';
 import { GameDataManager } from '../../src/progress/GameDataManager';
+import { captureLogs, resetGameSingletons } from '../gameReset';
 
 const FRAME = 1 / 60;
 
@@ -55,8 +51,6 @@ const COMMON_ART: Record<string, AssetEntry> = {
   'UIPrefabs/Common/ClickEffect': prefab(buildClickEffect),
 };
 
-let disposeSink: (() => void) | null = null;
-
 /**
  * A fresh game frame on in-memory services: the loading scene's layers (Canvas/center, Canvas/top
  * with ToastList, CommonTipList and an inactive UILoadView, Canvas/Main Camera), the stores, a
@@ -85,15 +79,9 @@ export function makeFrameWorld(stores: StoreFixture = {}): FrameWorld {
   overlay.active = false;
   director.runScene(scene);
 
-  const logs: FrameWorld['logs'] = [];
-  logger.console = false;
-  disposeSink?.();
-  disposeSink = logger.addSink((level, args) => logs.push({ level, text: args.map(String).join(' ') }));
-
-  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
-  GameDataManager.resetInstance();
+  const { logs, lines } = captureLogs();
+  resetGameSingletons(services);
   GameDataManager.getInstance().initGameData();
-  for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager]) m.resetInstance();
   logs.length = 0;
 
   return {
@@ -112,9 +100,7 @@ export function makeFrameWorld(stores: StoreFixture = {}): FrameWorld {
         director.step(FRAME);
       }
     },
-    lines(level) {
-      return logs.filter((l) => l.level === level).map((l) => l.text);
-    },
+    lines,
   };
 }
 

@@ -2,21 +2,13 @@ import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../.
 import { manifest as resourcesManifest } from '../../assets/resources/index';
 import { manifest as soundManifest } from '../../assets/SoundSubpackage/index';
 import { manifest as uiManifest } from '../../assets/UI/index';
-import { assetManager, type BundleManifest } from '../../src/engine/assets';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import type { BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { Director } from '../../src/engine/core/Director';
-import { logger, type LogLevel } from '../../src/engine/services/Logger';
+import type { LogLevel } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
-import { Kz_PlatformAdManager } from '../../src/channel/Kz_PlatformAdManager';
-import { Platforms_Android } from '../../src/channel/Platforms_Android';
-import { Kz_TipsManager } from '../../src/hub/compliance/Kz_TipsManager';
-import { BundleManager } from '../../src/frame/BundleManager';
-import { GameManager } from '../../src/frame/GameManager';
-import { ListenerManager } from '../../src/frame/ListenerManager';
-import { NodePoolManager } from '../../src/frame/NodePoolManager';
-import { SoundManager } from '../../src/frame/SoundManager';
-import { UIManager } from '../../src/frame/UIManager';
-import { GameDataManager } from '../../src/progress/GameDataManager';
 import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
+import { captureLogs, resetGameSingletons } from '../gameReset';
 
 export const FRAME = 1 / 60;
 
@@ -30,8 +22,6 @@ export interface GameWorld {
   /** Runs until `done()` holds, at most `limit` seconds; returns whether it held. */
   runUntil(done: () => boolean, limit?: number): Promise<boolean>;
 }
-
-let disposeSink: (() => void) | null = null;
 
 /**
  * The whole game on in-memory services: the real scenes and bundles (or given stand-ins for the
@@ -50,14 +40,8 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
   director.registerScene('Kz_health_sp', buildLaunchScene);
   director.registerScene('LoadScene', buildLoadScene);
 
-  const logs: GameWorld['logs'] = [];
-  logger.console = false;
-  disposeSink?.();
-  disposeSink = logger.addSink((level, args) => logs.push({ level, text: args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ') }));
-
-  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
-  GameDataManager.resetInstance();
-  for (const m of [UIManager, GameManager, SoundManager, BundleManager, NodePoolManager, ListenerManager, Kz_PlatformAdManager, Platforms_Android, Kz_TipsManager]) m.resetInstance();
+  const { logs, lines } = captureLogs();
+  resetGameSingletons(services);
 
   const step = async () => {
     await new Promise((resolve) => setImmediate(resolve));
@@ -68,7 +52,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
     services,
     director,
     logs,
-    lines: (level) => logs.filter((l) => l.level === level).map((l) => l.text),
+    lines,
     async run(seconds = FRAME) {
       const frames = Math.max(1, Math.round(seconds / FRAME));
       for (let i = 0; i < frames; i++) await step();

@@ -113,10 +113,13 @@ export abstract class Component {
 
   // ---- engine-clock timers ----
 
-  /** Calls fn every `interval` seconds (0 = every frame), `repeat` more times after the first, after `delay` seconds. */
+  /**
+   * Calls fn every `interval` seconds (0 = every frame), `repeat` more times after the first, after
+   * `delay` seconds. Throws when no director runs: a timer that silently never fires hides the fault.
+   */
   schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const s = Director.instance?.scheduler;
-    if (!s) return;
+    if (!s) throw new Error('Component.schedule: no director is running');
     s.schedule(this, fn, interval, repeat, delay);
     if (!this._enabledInHierarchy) s.pauseTarget(this);
   }

@@ -1,5 +1,6 @@
 import { TouchDispatcher } from '../input/TouchDispatcher';
 import { TweenManager } from '../tween/TweenManager';
+import { logger } from '../services/Logger';
 import type { Renderer } from '../services/Renderer';
 import type { Component } from './Component';
 import { EventEmitter } from './EventEmitter';
@@ -24,7 +25,8 @@ export interface DirectorOptions {
  * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
  * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
  * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
- * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn'.
+ * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn', and from the
+ * platform 'page-hidden' / 'page-shown' (the page went away or came back).
  */
 export class Director implements LifecycleHost {
   /** The running director; components reach their clock through it. */
@@ -115,7 +117,7 @@ export class Director implements LifecycleHost {
   loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
     const factory = this.sceneFactories.get(name);
     if (!factory) {
-      console.error(`Director: no scene named "${name}"`);
+      logger.error(`Director: no scene named "${name}"`);
       return false;
     }
     this.nextFrame(() => {

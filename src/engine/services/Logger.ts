@@ -1,3 +1,6 @@
+// Every JavaScript host has a console, but the engine is typed without the DOM library: name only what is used.
+declare const console: Record<'log' | 'warn' | 'error', (...args: unknown[]) => void>;
+
 export type LogLevel = 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 

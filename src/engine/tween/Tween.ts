@@ -1,4 +1,5 @@
 import { Director } from '../core/Director';
+import { logger } from '../services/Logger';
 import { CallAction } from './CallAction';
 import { DelayAction } from './DelayAction';
 import { ParallelAction } from './ParallelAction';
@@ -129,11 +130,11 @@ export class Tween<T extends object = any> {
     this.stop();
     const m = manager();
     if (!this.target) {
-      console.warn('tween: start() needs a target');
+      logger.warn('tween: start() needs a target');
       return this;
     }
     if (!m) {
-      console.warn('tween: no director to run on');
+      logger.warn('tween: no director to run on');
       return this;
     }
     this.run = new TweenRun(this.target, this._tag, this.build());

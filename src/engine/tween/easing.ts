@@ -1,3 +1,5 @@
+import { logger } from '../services/Logger';
+
 /** An easing maps progress 0–1 to an eased ratio; every easing here gives exactly 0 at 0 and 1 at 1. */
 export type EasingFunction = (t: number) => number;
 
@@ -89,6 +91,6 @@ export function getEasing(easing: EasingName | EasingFunction | undefined): Easi
   if (typeof easing === 'function') return easing;
   const f = easings[easing];
   if (f) return f;
-  console.warn(`tween: unknown easing "${String(easing)}", using linear`);
+  logger.warn(`tween: unknown easing "${String(easing)}", using linear`);
   return easings.linear;
 }

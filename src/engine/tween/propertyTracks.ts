@@ -1,4 +1,5 @@
 import { Node } from '../core/Node';
+import { logger } from '../services/Logger';
 
 /** One numeric property moving from `from` to `to`, written through `write`. */
 export interface Track {
@@ -91,7 +92,7 @@ function compileInto(owner: Record<string, unknown>, props: Record<string, unkno
 function addTrack(obj: Record<string, unknown>, key: string, value: number, relative: boolean, out: CompiledProps): void {
   const cur = obj[key];
   if (typeof cur !== 'number') {
-    console.warn(`tween: property "${key}" is not a number, skipped`);
+    logger.warn(`tween: property "${key}" is not a number, skipped`);
     return;
   }
   const write = (obj instanceof Node ? nodeWriters[key] : undefined) ?? writeAny;

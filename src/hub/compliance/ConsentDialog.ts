@@ -3,7 +3,7 @@ import { Platforms_Android } from '../../channel/Platforms_Android';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Label } from '../../engine/components/Label';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import { channelGameName } from './channelNames';
 import { consentMessage } from './consentMessage';
 import { Kz_TipsManager } from './Kz_TipsManager';

@@ -1,8 +1,8 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
-import { services } from '../../engine/services';
 import { ConsentDialog } from './ConsentDialog';
-import { storeFlag } from './storeFlag';
+import { readFlag, storeFlag } from './storeFlag';
 
 /** Milliseconds between the consent and the gift-box request, on the wall clock. */
 const GIFT_BOX_DELAY_MS = 1000;
@@ -12,10 +12,11 @@ const GIFT_BOX_DELAY_MS = 1000;
  * consent and the first-run flag; refusing stores "No" and quits, so the next launch asks again.
  */
 export class Firstysxy_game extends ConsentDialog {
+
   override onLoad(): void {
     // The Android build counts the consent as given.
     if (Kz_PlatformAdManager.platform === 'android') storeFlag(LOCAL_STORAGE.Start_YSZC, 'Yes');
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
     super.onLoad();
   }
 
@@ -24,7 +25,8 @@ export class Firstysxy_game extends ConsentDialog {
     storeFlag(LOCAL_STORAGE.isFirst, 'Yes');
     this.close();
     this.ad?.showCuntomNativeAd_30Seconds();
-    services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.ShowBaoXiang(), GIFT_BOX_DELAY_MS);
+    // The dialog is gone by then: the ad manager holds the request.
+    Kz_PlatformAdManager.Instance?.ShowBaoXiangAfter(GIFT_BOX_DELAY_MS);
   }
 
   protected override storeRefusal(): void {

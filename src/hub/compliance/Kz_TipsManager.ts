@@ -1,9 +1,11 @@
-import { assetManager, instantiate, type Prefab } from '../../engine/assets';
+import { assetManager } from '../../engine/assets/AssetManager';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { Component } from '../../engine/core/Component';
 import { Director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { registerClass } from '../../engine/core/classRegistry';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import { TipEffect } from './TipEffect';
 
 const TIPS_LOAD_ERROR = '加载可点Tips预制资源出错：';

@@ -1,7 +1,7 @@
-import { LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
 import { ChannelButton } from './ChannelButton';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import { complianceChannel } from './complianceChannel';
 import { storeFlag } from './storeFlag';
 

@@ -1,6 +1,6 @@
 import { registerClass } from '../../engine/core/classRegistry';
 import { ChannelButton } from './ChannelButton';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import { complianceChannel } from './complianceChannel';
 import { eraseStorage } from './eraseStorage';
 

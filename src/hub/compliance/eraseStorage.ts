@@ -1,6 +1,7 @@
-import { LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
-import { logger, services } from '../../engine/services';
-import type { KeyValueStorage } from '../../engine/services';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
+import { logger } from '../../engine/services/Logger';
+import { services } from '../../engine/services/services';
+import type { KeyValueStorage } from '../../engine/services/KeyValueStorage';
 import { GAME_DATA_KEY } from '../../progress/progressConstants';
 
 /**

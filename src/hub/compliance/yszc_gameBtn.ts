@@ -2,7 +2,7 @@ import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../../channel/Platforms_Android';
 import { registerClass } from '../../engine/core/classRegistry';
 import { ChannelButton } from './ChannelButton';
-import { logger } from '../../engine/services';
+import { logger } from '../../engine/services/Logger';
 import { Kz_TipsManager } from './Kz_TipsManager';
 
 /** The privacy button: the native policy page on Android, the consent dialog on the quick-game channels. */

@@ -33,7 +33,7 @@ export class SecondInquiryView extends BaseUI {
   }
 
   override onEnable(): void {
-    askNativeAdSoon();
+    askNativeAdSoon(this.wallTimers);
   }
 
   /** First argument: the leave action. */

@@ -4,9 +4,8 @@ import { BaseUI } from '../../frame/BaseUI';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
-import { MainView_List } from '../list/MainView_List';
-import { StartView } from '../StartView';
 import { askNativeAdSoon } from './askNativeAdSoon';
 
 /** Shows a switch's state: its first child is the "on" marker. */
@@ -35,7 +34,7 @@ export class SetView extends BaseUI {
   }
 
   override onEnable(): void {
-    askNativeAdSoon();
+    askNativeAdSoon(this.wallTimers);
   }
 
   override onShow(): void {
@@ -76,8 +75,8 @@ export class SetView extends BaseUI {
   private onBack(): void {
     this.onClose();
     const ui = UIManager.getInstance();
-    ui.hideUI(MainView_List);
-    ui.showUI(StartView);
+    ui.hideUI(viewNamed(HubView.List));
+    ui.showUI(viewNamed(HubView.Start));
   }
 }
 

@@ -6,9 +6,10 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { SIGN_WEEK_DAYS } from '../../progress/progressConstants';
-import { StartView } from '../StartView';
+import type { StartView } from '../StartView';
 import { VideoManager } from '../../frame/VideoManager';
 import { askNativeAdSoon } from './askNativeAdSoon';
 
@@ -42,7 +43,7 @@ export class SignView extends BaseUI {
   }
 
   override onEnable(): void {
-    askNativeAdSoon();
+    askNativeAdSoon(this.wallTimers);
   }
 
   override onShow(): void {
@@ -102,7 +103,7 @@ export class SignView extends BaseUI {
     data.ChangeStrength(amount);
     data.changeSign(day);
     ListenerManager.getInstance().trigger(PathData.Event_UpdateStrength);
-    const redDot = ui.getUI(StartView)?.signBtn?.getChildByName('reddian');
+    const redDot = ui.getUI(viewNamed<StartView>(HubView.Start))?.signBtn?.getChildByName('reddian');
     if (redDot) redDot.active = false;
     this.refresh();
   }

@@ -5,10 +5,11 @@ import { BaseUI } from '../../frame/BaseUI';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { UNLOCK_ALL_VIDEOS } from '../../progress/progressConstants';
-import { MainView_List } from '../list/MainView_List';
-import { StartView } from '../StartView';
+import type { MainView_List } from '../list/MainView_List';
+import type { StartView } from '../StartView';
 import { VideoManager } from '../../frame/VideoManager';
 
 /**
@@ -57,8 +58,8 @@ export class UnlockView extends BaseUI {
     if (data.GetLevelVideoTimes() < UNLOCK_ALL_VIDEOS) return;
     const ui = UIManager.getInstance();
     ui.ShowToast('关卡已经全部解锁');
-    ui.getUI(MainView_List)?.UpdateModels();
-    ui.getUI(StartView)?.UpdateModels();
+    ui.getUI(viewNamed<MainView_List>(HubView.List))?.UpdateModels();
+    ui.getUI(viewNamed<StartView>(HubView.Start))?.UpdateModels();
     this.hideBg(this.node);
   }
 

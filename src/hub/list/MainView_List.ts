@@ -1,9 +1,10 @@
-import { Kz_PlatformAdManager, LOCAL_STORAGE } from '../../channel/Kz_PlatformAdManager';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services';
 import { Tween, tween } from '../../engine/tween';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
@@ -11,12 +12,12 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { storeFlag } from '../compliance/storeFlag';
+import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
-import { StartView } from '../StartView';
 import { ModelCtrl } from './ModelCtrl';
 
 /** Seconds from a return to the pop-up check. */
@@ -84,11 +85,10 @@ export class MainView_List extends BaseUI {
   }
 
   override onEnable(): void {
-    const storage = services().storage;
     const ad = Kz_PlatformAdManager.Instance;
-    if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
+    if (readFlag(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
-      services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.ShowBaoXiang(), GIFT_BOX_DELAY_MS);
+      this.wallTimers.after(GIFT_BOX_DELAY_MS, () => Kz_PlatformAdManager.Instance?.ShowBaoXiang());
     } else {
       ad?.showCuntomNativeAd_30Seconds();
     }
@@ -202,7 +202,7 @@ export class MainView_List extends BaseUI {
   private onBack(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const ui = UIManager.getInstance();
-    ui.showUI(StartView);
+    ui.showUI(viewNamed(HubView.Start));
     ui.hideUI(MainView_List);
   }
 }

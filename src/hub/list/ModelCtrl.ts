@@ -12,9 +12,9 @@ import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { findViewClass, openModeView } from '../start/openModeView';
+import { findViewClass, HubView, viewNamed } from '../../frame/viewNamed';
+import { openModeView } from '../start/openModeView';
 import { VideoManager } from '../../frame/VideoManager';
-import { MainView_List } from './MainView_List';
 
 /** Seconds between paying and leaving the list for the mode. */
 const ENTER_DELAY = 1;
@@ -100,8 +100,9 @@ export class ModelCtrl extends Component {
       game.SetGameState(GameState.WaitTime);
       game.currentModel = entry.levelModel;
       this.scheduleOnce(() => {
-        UIManager.getInstance().hideUI(MainView_List);
-        openModeView({ view: entry.enterView, viewClass, bundle: entry.soundPath, returnTo: MainView_List });
+        const list = viewNamed(HubView.List);
+        UIManager.getInstance().hideUI(list);
+        openModeView({ view: entry.enterView, viewClass, bundle: entry.soundPath, returnTo: list });
       }, ENTER_DELAY);
     });
   }

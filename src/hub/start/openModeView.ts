@@ -1,20 +1,16 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import { Director } from '../../engine/core/Director';
-import { getClassByName } from '../../engine/core/classRegistry';
-import { logger } from '../../engine/services';
-import { BaseUI, type ViewClass } from '../../frame/BaseUI';
+import { logger } from '../../engine/services/Logger';
+import type { ViewClass } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { UIManager } from '../../frame/UIManager';
+import { findViewClass } from '../../frame/viewNamed';
 
 /** Toast for a mode whose screen is not in this build. */
 export const MODE_NOT_READY = '敬请期待';
 
-/** The view class registered under `name`, or null when nothing (or something that is not a view) is. */
-export function findViewClass(name: string): ViewClass | null {
-  const cls = getClassByName(name) as (abstract new () => unknown) | null;
-  return cls && cls.prototype instanceof BaseUI ? (cls as unknown as ViewClass) : null;
-}
+export { findViewClass };
 
 export interface ModeViewRequest {
   /** Registered name of the mode's view. */

@@ -1,6 +1,5 @@
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services/services';
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { BaseUI } from '../../frame/BaseUI';
 import { ListenerManager } from '../../frame/ListenerManager';
@@ -26,25 +25,13 @@ export class AddStrengthView extends BaseUI {
   /** The video button for five coins. */
   addBtn: Node | null = null;
 
-  private readonly adTimers = new Set<number>();
-
   override onLoad(): void {
     this.addBtn?.on('click', this.onAdd, this);
     this.closeBtn?.on('click', this.onClose, this);
   }
 
   override onEnable(): void {
-    const timers = services().timers;
-    const id = timers.setTimeout(() => {
-      this.adTimers.delete(id);
-      Kz_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
-    }, AD_DELAY_MS);
-    this.adTimers.add(id);
-  }
-
-  override onDestroy(): void {
-    for (const id of this.adTimers) services().timers.clearTimeout(id);
-    this.adTimers.clear();
+    this.wallTimers.after(AD_DELAY_MS, () => Kz_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds());
   }
 
   override onShow(): void {

@@ -62,6 +62,7 @@ export class UseStrengthView extends BaseUI {
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     this.dropInsertion?.();
   }
 

@@ -2,13 +2,11 @@ import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import type { Armature } from '../../engine/components/Armature';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services/services';
 import { BaseUI } from '../../frame/BaseUI';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { VideoManager } from '../../frame/VideoManager';
 import { boardViewForMode } from './boardViewForMode';
 import { reviveModeName } from './mergeThemes';
 
@@ -38,7 +36,7 @@ export class AICompositeResultView extends BaseUI {
   }
 
   override onEnable(): void {
-    services().timers.setTimeout(() => Kz_PlatformAdManager.Instance?.showCustomNativeAd(), AD_DELAY_MS);
+    this.wallTimers.after(AD_DELAY_MS, () => Kz_PlatformAdManager.Instance?.showCustomNativeAd());
   }
 
   override onShow(): void {
@@ -57,9 +55,8 @@ export class AICompositeResultView extends BaseUI {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const gm = GameManager.getInstance();
     if (!gm.CheckGameState(GameState.Finsh)) return;
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
-        // A give-up while the video played has already started a new run: nothing to revive.
         if (!gm.CheckGameState(GameState.Finsh)) return;
         UIManager.getInstance().hideUI(AICompositeResultView);
         gm.showVideo = false;

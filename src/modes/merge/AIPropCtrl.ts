@@ -33,6 +33,7 @@ import {
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
+  SWEPT_SPEED,
   WALL_NAMES,
 } from './mergeConstants';
 import { piecePrefabPath } from './mergePaths';
@@ -103,6 +104,7 @@ export class AIPropCtrl extends Component {
 
   override update(dt: number): void {
     if (this.growLeft > 0) this.grow(dt);
+    this.sweepWhenFast();
     this.checkTime -= dt;
     this.createCd -= dt;
     if (this.islose) this.losetime += dt;
@@ -111,6 +113,19 @@ export class AIPropCtrl extends Component {
       this.islose = false;
       this.losetime = 0;
     }
+  }
+
+  /**
+   * A fast piece is swept (a bullet) against the other pieces, not only the walls: at gravity
+   * scale 8 a drop or a piece rolling off the pile meets its neighbours at well over 500 px/s, a
+   * fifth of its size a step. Resting pieces are not swept: the sweeps would cost without need.
+   */
+  private sweepWhenFast(): void {
+    const body = this.node.getComponent(RigidBody);
+    if (!body) return;
+    const v = body.linearVelocity;
+    const fast = v.x * v.x + v.y * v.y > SWEPT_SPEED * SWEPT_SPEED;
+    if (fast !== body.bullet) body.bullet = fast;
   }
 
   private grow(dt: number): void {

@@ -16,9 +16,7 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { SecondInquiryView } from '../../hub/dialogs/SecondInquiryView';
-import { MainView_List } from '../../hub/list/MainView_List';
-import { VideoManager } from '../../frame/VideoManager';
+import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { AIPropCtrl } from './AIPropCtrl';
 import type { MergeBoard } from './boardViewForMode';
@@ -158,10 +156,12 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   override onDisable(): void {
+    super.onDisable();
     if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     ListenerManager.getInstance().removeByCaller(this);
   }
 
@@ -205,6 +205,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
 
   /** Clears the board and starts a new run. */
   ResetGame(): void {
+    this.newRun();
     for (const parent of [this.pool, this.temp]) if (parent) for (const child of parent.children) child.destroy();
     this.curProp = null;
     this.unschedule(this.CreateNewProp);
@@ -353,7 +354,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   /** The egg for a video; nothing while an egg is held, or while no piece is. */
   OmnipotentVideoClick(): void {
     if (this.isvideo || !this.holdsPiece()) return;
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
         this.OmnipotentClick();
         if (this.Zhiyin) this.Zhiyin.active = false;
@@ -378,7 +379,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   ShakeClick(): void {
     const gm = GameManager.getInstance();
     if (gm.showVideo || !this.holdsPiece()) return;
-    VideoManager.getInstance().ShowVideo(() => this.startShake(), SHAKE_LABEL, this.modelname);
+    this.showRewardVideo(() => this.startShake(), SHAKE_LABEL, this.modelname);
   }
 
   private startShake(): void {
@@ -437,7 +438,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       UIManager.getInstance().ShowToast(NOTHING_TO_MERGE);
       return;
     }
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
         SoundManager.getInstance().playSoundOnce(PathData.Sound_Right);
         pairMerge(pool, level);
@@ -456,7 +457,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       UIManager.getInstance().ShowToast(NOTHING_TO_CLEAR);
       return;
     }
-    VideoManager.getInstance().ShowVideo(() => this.SetClearPropState(true), CLEAR_LABEL, this.modelname);
+    this.showRewardVideo(() => this.SetClearPropState(true), CLEAR_LABEL, this.modelname);
   }
 
   /** Clear mode on (the tool shown, the action buttons hidden) or off. */
@@ -501,9 +502,9 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     if (!GameManager.getInstance().CheckGameState(GameState.Playing)) return;
     const ui = UIManager.getInstance();
-    ui.showUI(SecondInquiryView, null, null, () => {
+    ui.showUI(viewNamed(HubView.Pause), null, null, () => {
       if (this.tag) ui.hideUI(this.tag);
-      ui.showUI(MainView_List);
+      ui.showUI(viewNamed(HubView.List));
     });
   }
 

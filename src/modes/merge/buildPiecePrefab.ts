@@ -5,7 +5,7 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { MAX_POLYGON_VERTICES } from '../../engine/physics/physicsConstants';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { makeNode } from '../../engine/prefab/makeNode';
+import { makeNode } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
 import { pieceName, piecePicturePath } from './mergePaths';
@@ -40,8 +40,6 @@ function buildPiece(theme: string, name: string): Node {
   node.addComponent(Sprite).spriteFrame = frame;
   const body = node.addComponent(RigidBody);
   body.type = 'dynamic';
-  // Small pieces fall fast at gravity scale 8: swept against each other too, not only the walls.
-  body.bullet = false;
   const collider = node.addComponent(PolygonCollider);
   // One convex fixture per piece: a pile of sixty touches in a few hundred places, not thousands.
   const corners = outline ? simplifyOutline(outline.points.map(([x, y]) => ({ x, y })), MAX_POLYGON_VERTICES) : null;

@@ -28,6 +28,8 @@ export const MERGE_GROW_TIME = 0.15;
 /** Linear and angular damping of a live piece, 1/s. */
 export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;
+/** A piece faster than this (pixels per second) is swept against the other pieces. */
+export const SWEPT_SPEED = 300;
 
 /** Seconds between a drop and the next spawn (plus the prefab load). */
 export const SPAWN_DELAY = 0.4;

@@ -1,10 +1,7 @@
-import { BundleManager } from '../../frame/BundleManager';
 import { GameManager } from '../../frame/GameManager';
-import { PathData } from '../../frame/PathData';
-import { holdPiece, releasePiece } from './heldPiece';
 import type { MergeBoardView } from './MergeBoardView';
 import { boardViewForMode } from './boardViewForMode';
-import { piecePrefabPath } from './mergePaths';
+import { placePiece } from './placePiece';
 
 /**
  * Drops pieces of the given levels (0..11) onto the board that is open, one after another from
@@ -14,26 +11,16 @@ import { piecePrefabPath } from './mergePaths';
  */
 export async function pileOnBoard(levels: readonly number[], everyMs: number, wait: (ms: number) => Promise<void>): Promise<number> {
   const view = boardViewForMode(GameManager.getInstance().currentModel) as MergeBoardView | null;
-  if (!view?.node.activeInHierarchy || !view.pool || !view.temp) return 0;
-  const { pool, temp, throwPoint } = view;
-  const dropOne = (level: number) =>
-    new Promise<boolean>((done) => {
-      BundleManager.getInstance().GetBundle(PathData.AICompositeBundle, (bundle) => {
-        if (!bundle) return done(false);
-        bundle.load(piecePrefabPath(view.modeleString, level), 'prefab', (err, prefab) => {
-          if (err || !prefab || !pool.isValid) return done(false);
-          const at = throwPoint ? temp.convertToNodeSpaceAR(throwPoint.worldPosition) : { x: 0, y: 0 };
-          const piece = holdPiece(prefab, temp, at, level, view.modeleString);
-          piece.node.active = true;
-          releasePiece(piece, pool);
-          done(true);
-        });
-      });
-    });
+  if (!view?.node.activeInHierarchy || !view.pool) return 0;
+  const { pool, throwPoint } = view;
   let dropped = 0;
   for (const [i, level] of levels.entries()) {
     if (i > 0) await wait(everyMs);
-    if (await dropOne(level)) dropped++;
+    if (!pool.isValid || !pool.activeInHierarchy) break;
+    // The holder of the aimed piece and the pool share their origin: the throw point is the same in both.
+    const at = throwPoint && view.temp ? view.temp.convertToNodeSpaceAR(throwPoint.worldPosition) : { x: 0, y: 0 };
+    placePiece(pool, level, view.modeleString, at);
+    dropped++;
   }
   return dropped;
 }

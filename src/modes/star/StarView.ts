@@ -1,5 +1,6 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { instantiate, type Prefab } from '../../engine/assets';
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Camera } from '../../engine/components/Camera';
 import type { Label } from '../../engine/components/Label';

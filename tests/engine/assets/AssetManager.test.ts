@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
-import { Bundle, assetManager, type BundleManifest } from '../../../src/engine/assets';
+import { Bundle } from '../../../src/engine/assets/Bundle';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
+import type { BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { installTestServices } from '../../../src/engine/testing';
 import { frame, settle } from './frames';
 

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
-import { Bundle, JsonAsset, Prefab, SpriteFrame, type AssetKind, type BundleManifest } from '../../../src/engine/assets';
+import { Bundle } from '../../../src/engine/assets/Bundle';
+import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
+import { Prefab } from '../../../src/engine/assets/Prefab';
+import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import type { AssetKind, BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { installTestServices, type TestServices } from '../../../src/engine/testing';
 import { frame, settle } from './frames';
 

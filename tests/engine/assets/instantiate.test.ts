@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
-import { Prefab, instantiate } from '../../../src/engine/assets';
+import { Prefab } from '../../../src/engine/assets/Prefab';
+import { instantiate } from '../../../src/engine/assets/instantiate';
 
 class Counter extends Component {
   count = 0;

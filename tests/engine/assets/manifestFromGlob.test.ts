@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
-import { Bundle, instantiate, manifestFromGlob, svgSize, type PrefabModule } from '../../../src/engine/assets';
+import { Bundle } from '../../../src/engine/assets/Bundle';
+import { instantiate } from '../../../src/engine/assets/instantiate';
+import { manifestFromGlob, type PrefabModule } from '../../../src/engine/assets/manifestFromGlob';
+import { svgSize } from '../../../src/engine/assets/svgSize';
 import { installTestServices } from '../../../src/engine/testing';
 import { manifest } from './fixtures/demo/index';
 import { frame } from './frames';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Armature, type ArmatureClip } from '../../../src/engine/components';
+import { Armature, type ArmatureClip } from '../../../src/engine/components/Armature';
 import { logger } from '../../../src/engine/services/Logger';
 import { setup } from './fixture';
 

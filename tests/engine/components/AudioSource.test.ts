@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSource } from '../../../src/engine/components';
+import { AudioSource } from '../../../src/engine/components/AudioSource';
 import type { AudioClip } from '../../../src/engine/services/AudioBackend';
 import { setup } from './fixture';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button } from '../../../src/engine/components';
+import { Button } from '../../../src/engine/components/Button';
 import { Color } from '../../../src/engine/math/Color';
 import { setup } from './fixture';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Camera } from '../../../src/engine/components';
+import { Camera } from '../../../src/engine/components/Camera';
 import { Layers } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { setup } from './fixture';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { estimateTextSize, Label, wrapText } from '../../../src/engine/components';
+import { estimateTextSize } from '../../../src/engine/components/textMeasure';
+import { Label } from '../../../src/engine/components/Label';
+import { wrapText } from '../../../src/engine/components/wrapText';
 import { setup } from './fixture';
 
 function label(text: string, configure: (l: Label) => void = () => {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Layout } from '../../../src/engine/components';
+import { Layout } from '../../../src/engine/components/Layout';
 import { setup } from './fixture';
 
 function row(type: 'horizontal' | 'vertical', sizes: number[]) {

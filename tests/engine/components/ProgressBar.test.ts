@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProgressBar, Sprite } from '../../../src/engine/components';
+import { ProgressBar } from '../../../src/engine/components/ProgressBar';
+import { Sprite } from '../../../src/engine/components/Sprite';
 import { setup } from './fixture';
 
 function bar(reverse = false) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, ScrollView } from '../../../src/engine/components';
+import { Button } from '../../../src/engine/components/Button';
+import { ScrollView } from '../../../src/engine/components/ScrollView';
 import { setup } from './fixture';
 
 /** A 400 × 400 view over a 400 × 1000 column of content, top-aligned. */

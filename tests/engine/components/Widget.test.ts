@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Widget } from '../../../src/engine/components';
+import { Widget } from '../../../src/engine/components/Widget';
 import { setup } from './fixture';
 
 function screen(visibleHeight: number) {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
-import { Graphics, Mask, Sprite } from '../../../src/engine/components';
+import { Graphics } from '../../../src/engine/components/Graphics';
+import { Mask } from '../../../src/engine/components/Mask';
+import { Sprite } from '../../../src/engine/components/Sprite';
 import { Color } from '../../../src/engine/math/Color';
 import { Rect } from '../../../src/engine/math/Rect';
 import { setup } from './fixture';

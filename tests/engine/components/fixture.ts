@@ -1,7 +1,7 @@
 import { Director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
-import { installTestServices } from '../../../src/engine/testing/testServices';
+import { installTestServices } from '../../../src/engine/testing';
 
 /** A running scene with in-memory services, and a helper to make sized nodes under it. */
 export function setup(opts: { visibleHeight?: number } = {}) {

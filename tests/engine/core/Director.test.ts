@@ -5,6 +5,7 @@ import type { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { tween } from '../../../src/engine/tween';
 import { Recorder, makeNode, run, setup, takeCalls } from './fixture';
+import { logger } from '../../../src/engine/services/Logger';
 
 let director: Director;
 let scene: Scene;
@@ -157,8 +158,13 @@ describe('scenes', () => {
   });
 
   it('refuses a scene name that was never registered', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors: unknown[][] = [];
+    const stop = logger.addSink((level, args) => level === 'error' && errors.push(args));
+    const shown = logger.console;
+    logger.console = false;
     expect(director.loadScene('Nowhere')).toBe(false);
-    err.mockRestore();
+    logger.console = shown;
+    stop();
+    expect(errors).toEqual([['Director: no scene named "Nowhere"']]);
   });
 });

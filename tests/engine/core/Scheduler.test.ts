@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
-import type { Director } from '../../../src/engine/core/Director';
+import { Director } from '../../../src/engine/core/Director';
 import { REPEAT_FOREVER } from '../../../src/engine/core/Scheduler';
 import { Scene } from '../../../src/engine/core/Scene';
 import { makeNode, run, setup } from './fixture';
@@ -159,5 +159,11 @@ describe('scheduler', () => {
     c.unscheduleAllCallbacks();
     run(director, 10);
     expect(n).toBe(0);
+  });
+
+  it('refuses to schedule with no director running, rather than never calling back', () => {
+    const c = component();
+    Director.instance = null;
+    expect(() => c.scheduleOnce(() => {}, 1)).toThrow(/no director/);
   });
 });

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Director } from '../../../src/engine/core/Director';
 import { Layers, type Node } from '../../../src/engine/core/Node';
 import type { Scene } from '../../../src/engine/core/Scene';
-import type { EventTouch } from '../../../src/engine/input';
-import type { TouchDispatcher } from '../../../src/engine/input';
+import type { EventTouch } from '../../../src/engine/input/EventTouch';
+import type { TouchDispatcher } from '../../../src/engine/input/TouchDispatcher';
 import { Mat23 } from '../../../src/engine/math/Mat23';
 import { makeNode, setup } from '../core/fixture';
 

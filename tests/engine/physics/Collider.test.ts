@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
-import { BoxCollider, CircleCollider, RigidBody } from '../../../src/engine/physics';
+import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
+import { CircleCollider } from '../../../src/engine/physics/CircleCollider';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { Rect } from '../../../src/engine/math/Rect';
 import { physicsWorld } from './world';
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
-import { FIXED_TIME_STEP, PhysicsSystem, PTM_RATIO } from '../../../src/engine/physics';
+import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
 import { SeededRandom } from '../../../src/engine/services/SeededRandom';
+import { Node } from '../../../src/engine/core/Node';
 import { physicsWorld } from './world';
 
 describe('the fixed step', () => {
@@ -116,5 +118,65 @@ describe('a pile', () => {
       expect(b.node.y).toBeGreaterThan(-400);
       expect(Math.abs(b.node.x)).toBeLessThan(300);
     }
+  });
+});
+
+describe('a moving frame', () => {
+  /** A tray (static floor) and a box resting on it, both under `frame`, asleep; a free box beside, outside the frame. */
+  function tray() {
+    const w = physicsWorld();
+    const frame = new Node('frame');
+    w.scene.addChild(frame);
+    const floor = w.box(400, 20, { type: 'static', y: -100, parent: frame });
+    const rider = w.box(40, 40, { y: -70, parent: frame });
+    const outside = w.box(20, 20, { type: 'static', x: 300, y: 0 });
+    w.runUntil(() => !rider.rb.awake, 5);
+    w.physics.frame = frame;
+    return { w, frame, floor, rider, outside };
+  }
+
+  it('carries the bodies under it, asleep and in place, while a body elsewhere keeps its place in the world', () => {
+    const { w, frame, rider, outside } = tray();
+    const at = [rider.node.x, rider.node.y];
+    let woke = false;
+    for (let i = 0; i < 60; i++) {
+      frame.y += 2;
+      frame.x += 1;
+      w.director.step(1 / 60);
+      woke ||= rider.rb.awake;
+    }
+    expect(woke).toBe(false);
+    expect(rider.node.x).toBeCloseTo(at[0]!, 3);
+    expect(rider.node.y).toBeCloseTo(at[1]!, 3);
+    expect(rider.node.worldPosition.y).toBeCloseTo(at[1]! + 120, 6);
+    // The scene-world API follows the frame: the body's centre is where the node is drawn.
+    expect(rider.rb.getWorldCenter().y).toBeCloseTo(rider.node.worldPosition.y, 4);
+    expect(outside.node.worldPosition).toMatchObject({ x: 300, y: 0 });
+    expect(w.physics.testPoint({ x: 300, y: 0 }).map((c) => c.node)).toEqual([outside.node]);
+  });
+
+  it('turns gravity against a turned frame, so the rider slides down the tilted tray; released, the world keeps every body where it is', () => {
+    const { w, frame, rider } = tray();
+    frame.angle = 20;
+    w.run(1.5);
+    // Down the slope: towards −x in the tray's own space.
+    expect(rider.node.x).toBeLessThan(-10);
+    expect(rider.node.y).toBeCloseTo(-70, 0);
+    const world = rider.node.worldPosition;
+    w.physics.frame = null;
+    w.director.step(1 / 60);
+    // One more step of its slide, no jump.
+    expect(Math.abs(rider.node.worldPosition.x - world.x)).toBeLessThan(1);
+    expect(w.physics.gravity).toMatchObject({ x: 0, y: -10 });
+  });
+
+  it('reports velocities and takes impulses in the scene world', () => {
+    const { w, frame, rider } = tray();
+    frame.angle = 90;
+    w.director.step(1 / 60);
+    rider.rb.linearVelocity = { x: 0, y: 320 };
+    // In the frame turned a quarter, the world's up is the frame's −x.
+    expect(rider.rb.body!.getLinearVelocity().x).toBeCloseTo(10, 6);
+    expect(rider.rb.linearVelocity.y).toBeCloseTo(320, 6);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { XY } from '../../../src/engine/math/Vec2';
-import { decomposePolygon, isConvexPolygon, MAX_POLYGON_VERTICES, polygonArea } from '../../../src/engine/physics';
+import { decomposePolygon, isConvexPolygon, polygonArea } from '../../../src/engine/physics/decomposePolygon';
+import { MAX_POLYGON_VERTICES } from '../../../src/engine/physics/physicsConstants';
 import { physicsWorld } from './world';
 
 const pts = (...xy: number[]): XY[] => {

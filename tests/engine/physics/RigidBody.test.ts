@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
-import { CircleCollider, FIXED_TIME_STEP, PTM_RATIO, RigidBody } from '../../../src/engine/physics';
+import { CircleCollider } from '../../../src/engine/physics/CircleCollider';
+import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { angleDiff, bodyPosition, physicsWorld, worldAngle } from './world';
 
 describe('a falling box', () => {

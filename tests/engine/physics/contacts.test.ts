@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
-import type { Collider, PhysicsContact, PhysicsImpulse } from '../../../src/engine/physics';
+import type { Collider } from '../../../src/engine/physics/Collider';
+import type { PhysicsContact } from '../../../src/engine/physics/PhysicsContact';
+import type { PhysicsImpulse } from '../../../src/engine/physics/PhysicsImpulse';
 import { physicsWorld } from './world';
 
 type Hook = 'begin' | 'end' | 'pre' | 'post';

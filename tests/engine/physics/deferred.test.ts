@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
-import { BoxCollider, RigidBody, type Collider, type PhysicsContact } from '../../../src/engine/physics';
+import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
+import type { Collider } from '../../../src/engine/physics/Collider';
+import type { PhysicsContact } from '../../../src/engine/physics/PhysicsContact';
 import { Node } from '../../../src/engine/core/Node';
 import { physicsWorld } from './world';
 

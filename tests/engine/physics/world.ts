@@ -2,16 +2,13 @@ import { Director } from '../../../src/engine/core/Director';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { Vec2, type XY } from '../../../src/engine/math/Vec2';
-import { installTestServices } from '../../../src/engine/testing/testServices';
-import {
-  BoxCollider,
-  CircleCollider,
-  PhysicsSystem,
-  PolygonCollider,
-  PTM_RATIO,
-  RigidBody,
-  type RigidBodyType,
-} from '../../../src/engine/physics';
+import { installTestServices } from '../../../src/engine/testing';
+import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
+import { CircleCollider } from '../../../src/engine/physics/CircleCollider';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
+import { PolygonCollider } from '../../../src/engine/physics/PolygonCollider';
+import { PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
+import { RigidBody, type RigidBodyType } from '../../../src/engine/physics/RigidBody';
 
 export interface BodyOptions {
   x?: number;

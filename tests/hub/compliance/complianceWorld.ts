@@ -1,11 +1,13 @@
 import { manifest as resourcesManifest } from '../../../assets/resources/index';
-import { instantiate, type AssetEntry, type BundleManifest, type Prefab } from '../../../src/engine/assets';
+import { instantiate } from '../../../src/engine/assets/instantiate';
+import type { AssetEntry, BundleManifest } from '../../../src/engine/assets/BundleManifest';
+import type { Prefab } from '../../../src/engine/assets/Prefab';
 import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { Button } from '../../../src/engine/components/Button';
 import { Node } from '../../../src/engine/core/Node';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import { fillParent, makeNode } from '../../../src/engine/prefab';
-import { services } from '../../../src/engine/services';
+import { services } from '../../../src/engine/services/services';
 import { Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
 import type { PlatformName } from '../../../src/channel/PlatformAdapter';
 import { BaseUI } from '../../../src/frame/BaseUI';

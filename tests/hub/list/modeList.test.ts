@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LOCAL_STORAGE, Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../../src/progress/LOCAL_STORAGE';
 import { ClickEffect, GameManager, GameState } from '../../../src/frame/GameManager';
 import { SoundManager } from '../../../src/frame/SoundManager';
 import { UIManager } from '../../../src/frame/UIManager';

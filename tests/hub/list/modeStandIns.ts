@@ -1,4 +1,5 @@
-import { assetManager, type BundleManifest } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
+import type { BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import { fillParent, makeNode } from '../../../src/engine/prefab';
 import { BaseUI, type ViewClass } from '../../../src/frame/BaseUI';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOCAL_STORAGE, Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
+import { Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
+import { LOCAL_STORAGE } from '../../../src/progress/LOCAL_STORAGE';
 import { Button } from '../../../src/engine/components/Button';
 import { Label } from '../../../src/engine/components/Label';
 import type { Node } from '../../../src/engine/core/Node';

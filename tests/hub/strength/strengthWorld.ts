@@ -1,6 +1,6 @@
 import buildStrength from '../../../assets/resources/UIPrefabs/UI/Common/Strength';
 import { manifest as resourcesManifest } from '../../../assets/resources/index';
-import type { BundleManifest } from '../../../src/engine/assets';
+import type { BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { Label } from '../../../src/engine/components/Label';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import type { Node } from '../../../src/engine/core/Node';

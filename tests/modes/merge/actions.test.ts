@@ -8,7 +8,7 @@ import { SecondInquiryView } from '../../../src/hub/dialogs/SecondInquiryView';
 import { AICompositeResultView } from '../../../src/modes/merge/AICompositeResultView';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { FRAME } from '../../hub/gameWorld';
-import { openBoard, type MergeWorld } from './mergeWorld';
+import { openBoard, withModeName, type MergeWorld } from './mergeWorld';
 
 const gm = () => GameManager.getInstance();
 const toasts = () =>
@@ -183,7 +183,7 @@ describe('the shake', () => {
     { mode: LevelModel.AIComposite_emperpor, impulse: 250, backAt: 4.2 },
     { mode: LevelModel.AIComposite_Food, impulse: 200, backAt: 4.0 },
     { mode: LevelModel.AIComposite_Machine, impulse: 100, backAt: 4.0 },
-  ])('mode $mode: rise, kick of $impulse, seven moves, play again at $backAt s', async ({ mode, impulse, backAt }) => {
+  ].map(withModeName))('$name: rise, kick of $impulse, seven moves, play again at $backAt s', async ({ mode, impulse, backAt }) => {
     const w = await openBoard(mode);
     const [piece] = lay(w, [[1, 0]]);
     await w.play(0.5);

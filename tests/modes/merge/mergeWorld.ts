@@ -1,5 +1,6 @@
 import { manifest as mergeManifest } from '../../../assets/AIComposite/index';
-import { assetManager, type AssetEntry, type BundleManifest } from '../../../src/engine/assets';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
+import type { AssetEntry, BundleManifest } from '../../../src/engine/assets/BundleManifest';
 import { Node as NodeClass, type Node } from '../../../src/engine/core/Node';
 import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
@@ -7,7 +8,8 @@ import { BOX_CENTER_Y, FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from '../../../src/mod
 import { PolygonCollider } from '../../../src/engine/physics/PolygonCollider';
 import { buildEggPrefab, buildPiecePrefab } from '../../../src/modes/merge/buildPiecePrefab';
 import { releasePiece } from '../../../src/modes/merge/heldPiece';
-import { DROP_GRAVITY_SCALE, LOSS_LINE_Y } from '../../../src/modes/merge/mergeConstants';
+import { placePiece } from '../../../src/modes/merge/placePiece';
+import { LOSS_LINE_Y } from '../../../src/modes/merge/mergeConstants';
 import type { ViewClass } from '../../../src/frame/BaseUI';
 import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { AICompositeResultView } from '../../../src/modes/merge/AICompositeResultView';
@@ -47,6 +49,11 @@ export const BOARD_VIEWS: Record<'main' | 'food' | 'machine', ViewClass<MergeBoa
   food: AICompositeFoodView,
   machine: AICompositeMachineView,
 };
+
+/** A table row with its mode's name beside it, for test titles ("$name" rather than a number). */
+export function withModeName<T extends { mode: LevelModel }>(row: T): T & { name: string } {
+  return { ...row, name: LevelModel[row.mode] };
+}
 
 /** The view that plays a mode. */
 export function viewForMode(mode: LevelModel): ViewClass<MergeBoardView> {
@@ -202,21 +209,7 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
   mw.settle = (limit = 20) =>
     mw.playUntil(() => mw.pieces().every((p) => p.node.getComponent(RigidBody)?.awake === false), limit);
   const build = (level: number | 'egg', theme: string) => (level === 'egg' ? buildEggPrefab() : buildPiecePrefab(theme, level));
-  mw.place = (level, x, y, o = {}) => {
-    const theme = o.theme ?? mw.view.modeleString;
-    const node = build(level, theme);
-    node.setPosition(x, y);
-    mw.view.pool!.addChild(node);
-    const piece = node.addComponent(AIPropCtrl);
-    piece.InitProp(level === 'egg' ? 0 : level, theme);
-    if (o.held) {
-      node.getComponent(RigidBody)!.gravityScale = 0;
-      node.getComponent(PolygonCollider)!.enabled = false;
-    } else {
-      node.getComponent(RigidBody)!.gravityScale = DROP_GRAVITY_SCALE;
-    }
-    return piece;
-  };
+  mw.place = (level, x, y, o = {}) => placePiece(mw.view.pool!, level, o.theme ?? mw.view.modeleString, { x, y }, { held: o.held });
   mw.release = (piece) => releasePiece(piece, mw.view.pool!);
   mw.cup = (x, y, inner) => {
     const cup = new NodeClass('cup');

@@ -6,7 +6,7 @@ import { SecondInquiryView } from '../../../src/hub/dialogs/SecondInquiryView';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
-import { openBoard, type MergeWorld } from './mergeWorld';
+import { openBoard, withModeName, type MergeWorld } from './mergeWorld';
 
 /** Two pieces of a level let go side by side on the floor, overlapping a little, past their first 0.1 s. */
 async function pair(w: MergeWorld, level: number, x = 0) {
@@ -100,12 +100,12 @@ describe('merging', () => {
 
 describe('merge sounds', () => {
   it.each([
-    [LevelModel.AIComposite_1, 0, 'AIProp_2'],
-    [LevelModel.AIComposite_2, 10, 'AIProp_12'],
-    [LevelModel.AIComposite_emperpor, 0, 'emperpor_2'],
-    [LevelModel.AIComposite_emperpor, 10, 'emperpor_12'],
-    [LevelModel.AIComposite_Food, 3, 'Food_5'],
-  ])('mode %i, a merge of two level-%i pieces plays %s', async (mode, level, clip) => {
+    { mode: LevelModel.AIComposite_1, level: 0, clip: 'AIProp_2' },
+    { mode: LevelModel.AIComposite_2, level: 10, clip: 'AIProp_12' },
+    { mode: LevelModel.AIComposite_emperpor, level: 0, clip: 'emperpor_2' },
+    { mode: LevelModel.AIComposite_emperpor, level: 10, clip: 'emperpor_12' },
+    { mode: LevelModel.AIComposite_Food, level: 3, clip: 'Food_5' },
+  ].map((r) => [LevelModel[r.mode], r.level, r.clip, r.mode] as const))('%s, a merge of two level-%i pieces plays %s', async (_name, level, clip, mode) => {
     const w = await openBoard(mode);
     await pair(w, level);
     await w.play(0.4);
@@ -143,9 +143,9 @@ describe('the highest level and the top-level marker', () => {
     expect([GameDataManager.getInstance().aiCompositeMaxLv, colourOf(w.view.lastImg)]).toEqual([11, [255, 255, 255]]);
   });
 
-  it.each([LevelModel.AIComposite_1, LevelModel.AIComposite_Machine])(
-    'stays black in mode %i until any merge mode has made a top-level piece, white after, also after a restart',
-    async (mode) => {
+  it.each([LevelModel.AIComposite_1, LevelModel.AIComposite_Machine].map((mode) => withModeName({ mode })))(
+    'stays black in $name until any merge mode has made a top-level piece, white after, also after a restart',
+    async ({ mode }) => {
       const w = await openBoard(LevelModel.AIComposite_emperpor, { stored: { aiCompositeMaxLv: 10 } });
       await w.open(mode);
       expect(colourOf(w.view.lastImg)).toEqual([0, 0, 0]);

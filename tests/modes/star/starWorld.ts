@@ -115,7 +115,7 @@ export async function openStar(opts: StarOptions = {}): Promise<StarWorld> {
     await sw.play(FRAME);
     const out: StaticStarCtrl[] = [];
     for (const s of stars) {
-      const node = (await import('../../../src/engine/assets')).instantiate(sw.view.starPre!);
+      const node = (await import('../../../src/engine/assets/instantiate')).instantiate(sw.view.starPre!);
       group.addChild(node);
       const star = node.getComponent(StaticStarCtrl)!;
       star.Init(sw.player.node, s.size, { x: s.x, y: s.y });
