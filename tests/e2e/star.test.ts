@@ -171,7 +171,7 @@ describe('星球吞噬, played in a real browser', () => {
     await waitForView(page, 'SecondInquiryView');
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
-    expect(await page.evaluate(() => window.__game.views())).not.toContain('StarView');
+    await waitForView(page, 'StarView', false);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });

@@ -116,6 +116,8 @@ export class StarResultView extends BaseUI {
   /** Closes this panel and shows the game screen again, which sets a fresh game up. */
   private newGame(): void {
     const ui = UIManager.getInstance();
+    // A transition until the new game is set up: no second result button acts meanwhile.
+    GameManager.getInstance().SetGameState(GameState.WaitTime);
     ui.hideUI(StarResultView);
     const cls = getClassByName(HubViews.game) as ViewClass | null;
     if (cls) ui.showUI(cls);

@@ -1,6 +1,7 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Label } from '../../engine/components/Label';
+import type { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import { getClassByName, registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
@@ -26,6 +27,8 @@ export class StarShopView extends BaseUI {
   addBtn: Node | null = null;
   backBtn: Node | null = null;
   skins: (SpriteFrame | null)[] = [];
+  /** Scrolls the list; it opens at the top. */
+  scroll: ScrollView | null = null;
   currentSelect = 0;
 
   private readonly ad = new DelayedAdRequest();
@@ -37,13 +40,15 @@ export class StarShopView extends BaseUI {
 
   override onLoad(): void {
     this.items.forEach((item, t) => {
-      const sp = item.getChildByName('sp')?.getComponent(Sprite);
+      const pic = item.getChildByName('sp');
+      const sp = pic?.getComponent(Sprite);
       if (sp) sp.spriteFrame = this.skins[t] ?? null;
       const btns = item.getChildByName('btns');
       const buy = btns?.children[0];
       const price = buy?.children[0]?.getComponent(Label) ?? buy?.getChildByName('Label')?.getComponent(Label);
       if (price) price.string = String(SKIN_PRICE);
-      item.on('click', () => this.Select(t));
+      // The picture is the item's tap area, so a tap on a buy button never also selects.
+      pic?.on('click', () => this.Select(t));
       buy?.on('click', () => this.BuyClick(t));
       btns?.children[1]?.on('click', () => this.VideoClick(t));
     });
@@ -62,6 +67,9 @@ export class StarShopView extends BaseUI {
   override onShow(): void {
     if (this.view) this.showBg(this.view);
     this.InitView();
+    this.scroll?.scrollToTop();
+    // Once the list has been laid out for this screen's height.
+    this.scheduleOnce(() => this.scroll?.scrollToTop(), 0);
   }
 
   /** Owned items show "use" (the tick on the selected one), the others their buy buttons. */

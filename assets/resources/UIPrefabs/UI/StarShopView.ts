@@ -22,8 +22,8 @@ const LIST_BOTTOM = 150;
 /** One skin's card: the planet, "use" (the tick) when owned, "btns" (coins, video) when not. */
 function buildItem(parent: Node, t: number): Node {
   const item = spriteNode('item', starFrame(StarArt.card), { parent, width: CARD_W, height: CARD_H });
-  item.addComponent(Button).transition = 'scale';
-  spriteNode('sp', starFrame(skinPath(t)), { parent: item, y: 46, width: 150, height: 150 });
+  // The picture takes the taps that choose the skin, apart from the buttons below it.
+  spriteNode('sp', starFrame(skinPath(t)), { parent: item, y: 46, width: 150, height: 150 }).addComponent(Button).transition = 'scale';
   const use = makeNode('use', { parent: item, y: -92, width: CARD_W, height: 70 });
   spriteNode('tick', starFrame(StarArt.tick), { parent: use, x: 0, y: 0, width: 64, height: 64 });
   const btns = makeNode('btns', { parent: item, y: -92, width: CARD_W, height: 70 });
@@ -81,6 +81,7 @@ export default function build(): Node {
   scroll.vertical = true;
   scroll.horizontal = false;
   view.skinView = content;
+  view.scroll = scroll;
 
   const bottom = pin(makeNode('bottom', { parent: panel, width: 720, height: LIST_BOTTOM }), 'bottom', 0);
   view.backBtn = imageButton('backBtn', bottom, 'common/btn_red', { y: 10, width: 280, height: 96, text: '返回游戏' });

@@ -1,6 +1,7 @@
+import { Button } from '../../../../../src/engine/components/Button';
 import type { Node } from '../../../../../src/engine/core/Node';
 import { labelNode, makeNode, spriteNode } from '../../../../../src/engine/prefab';
-import { INK, dialogPanel, dialogRoot, imageButton, paperTop, textButton } from '../../../../../src/hub/dialogs/dialogLayout';
+import { INK, dialogPanel, dialogRoot, imageButton, paperTop } from '../../../../../src/hub/dialogs/dialogLayout';
 import { starFrame } from '../../../../../src/modes/star/buildStarPrefab';
 import { StarArt } from '../../../../../src/modes/star/starArt';
 import { StarResultView } from '../../../../../src/modes/star/StarResultView';
@@ -29,8 +30,11 @@ export default function build(): Node {
   view.ResurrectBtn = imageButton('ResurrectBtn', failPanel, 'common/btn_green', { y: top - 360, width: 360, height: 100, text: '星球复活', icon: 'dialogs/icon_video' });
   view.FailDoubleCoinBtn = imageButton('FailDoubleCoinBtn', failPanel, 'common/btn_yellow', { x: -134, y: top - 480, width: 252, height: 96, text: '双倍金币', fontSize: 34, icon: 'dialogs/icon_video' });
   view.restartBtn = imageButton('restartBtn', failPanel, 'common/btn_red', { x: 134, y: top - 480, width: 252, height: 96, text: '金币+50', fontSize: 34 });
-  const home = textButton('fail_backBtn', failPanel, '返回主页', top - 580);
-  home.getChildByName('Label')!.color = INK;
+  // A quiet way home under the offers: plain ink text in a box big enough to hit.
+  const home = makeNode('fail_backBtn', { parent: failPanel, y: top - 575, width: 240, height: 70 });
+  labelNode('Label', '返回主页', { parent: home, fontSize: 32, color: INK });
+  home.addComponent(Button).transition = 'scale';
+  view.fail_backBtn = home;
   view.win = win;
   view.fail = fail;
   return root;
