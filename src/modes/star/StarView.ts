@@ -10,7 +10,7 @@ import { Director } from '../../engine/core/Director';
 import { Layers, type Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { logger } from '../../engine/services/Logger';
-import { tween } from '../../engine/tween';
+import { type Tween, tween } from '../../engine/tween';
 import { BaseUI, type ViewClass } from '../../frame/BaseUI';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -96,7 +96,7 @@ export class StarView extends BaseUI implements StarCtrlHost {
   scale: readonly number[] = STAR_LAYOUT.map((e) => e[0]);
   pos: readonly { x: number; y: number }[] = STAR_LAYOUT.map((e) => ({ x: e[1], y: e[2] }));
 
-  private pulsing = false;
+  private pulse: Tween<Node> | null = null;
   /** The main camera's layers and the loading backdrop while this screen covers them. */
   private hiddenBackdrop: Node | null = null;
   private mainVisibility: number | null = null;
@@ -116,9 +116,10 @@ export class StarView extends BaseUI implements StarCtrlHost {
   }
 
   override onEnable(): void {
-    if (!this.pulsing && this.blackNode) {
-      this.pulsing = true;
-      tween(this.blackNode)
+    // The dark pulses while the screen is up; nothing of it runs once the screen is left.
+    if (this.blackNode) {
+      this.pulse?.stop();
+      this.pulse = tween(this.blackNode)
         .repeatForever(tween().to(PULSE_TIME, { opacity: PULSE_HIGH }).to(PULSE_TIME, { opacity: PULSE_LOW }))
         .start();
     }
@@ -131,6 +132,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
   }
 
   override onDisable(): void {
+    this.pulse?.stop();
+    this.pulse = null;
     Kz_PlatformAdManager.Instance?.ShowBaoXiang();
     this.coverScene(false);
   }
