@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { StarArt, glowPath, planetPath, skinPath } from '../../src/modes/star/starArt';
+import { GLOW_COUNT, PLANET_ART_COUNT, SKIN_COUNT, StarSounds } from '../../src/modes/star/starConstants';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -54,6 +56,21 @@ describe('every asset the game names exists', () => {
       'stone',
     ];
     const missing = names.filter((n) => !existsSync(file(`assets/AIComposite/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+
+  it('the planet game has its skins, glows, planets and effect art, and its three clips', () => {
+    const art = [
+      ...Array.from({ length: SKIN_COUNT }, (_, t) => skinPath(t)),
+      ...Array.from({ length: GLOW_COUNT }, (_, n) => glowPath(n)),
+      ...Array.from({ length: PLANET_ART_COUNT }, (_, k) => planetPath(k)),
+      ...Object.values(StarArt),
+    ];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const missing = [
+      ...art.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...Object.values(StarSounds).filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
     expect(missing).toEqual([]);
   });
 });
