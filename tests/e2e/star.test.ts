@@ -120,6 +120,10 @@ describe('星球吞噬, played in a real browser', () => {
       }, size * 100);
       await shot(page, `star-field-size-${size}`);
     }
+    // Invincibility bought during the game: the shield and the countdown.
+    await tapName(page, 'UnbeatableBtn', STAR);
+    await page.waitForFunction((p) => window.__game.find('wudiLabel', p) !== null, STAR);
+    await shot(page, 'star-field-invincible');
   });
 
   it('loses, takes the 50 coins, wins, takes 600 for a video, and buys a skin in the shop', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Platforms_Android } from '../../../src/channel/Platforms_Android';
 import { Kz_PlatformAdManager } from '../../../src/channel/Kz_PlatformAdManager';
+import { Layers } from '../../../src/engine/core/Node';
 import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
 import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
@@ -80,8 +81,13 @@ describe('a visit to the planet game', () => {
 
   it('leaves through the pause dialog to the mode list, and nothing of it runs afterwards', async () => {
     const w = await openStar();
+    // The field has its own camera: while the screen is up the scene's camera and backdrop leave it be.
+    const main = GameManager.getInstance().mainCamera!;
+    const backdrop = w.director.scene!.getChildByPath('Canvas/bg')!;
+    expect([main.visibility & Layers.WORLD, backdrop.active]).toEqual([0, false]);
     await w.start();
     await leave(w);
+    expect([main.visibility & Layers.WORLD, backdrop.active]).toEqual([Layers.WORLD, true]);
     expect(w.shown(StarView)).toBeNull();
     expect(UIManager.getInstance().getUI(MainView_List)?.node.activeInHierarchy).toBe(true);
     const player = w.player.node;

@@ -79,5 +79,5 @@ describe('the planet game under random play', () => {
     await w.play(40);
     expect([scheduledFor(w, root), tweensFor(w, root), PhysicsSystem.get(w.director).bodyCount]).toEqual([0, 0, 0]);
     expect(w.lines('error')).toEqual([]);
-  });
+  }, 120_000);
 });

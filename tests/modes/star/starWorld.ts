@@ -149,6 +149,7 @@ export async function openStar(opts: StarOptions = {}): Promise<StarWorld> {
 
   // The screen's layout is split out of the default store's code: have it ready as a browser would.
   await import('../../../assets/resources/UIPrefabs/UI/StarView');
+  await import('../../../assets/resources/UIPrefabs/UI/StarShopView');
   const gm = GameManager.getInstance();
   gm.currentModel = LevelModel.Star;
   gm.SetGameState(GameState.WaitTime);
