@@ -68,6 +68,8 @@ describe('星球吞噬, played in a real browser', () => {
   beforeAll(async () => {
     session = await startSession();
     page = await session.open({ width: 360, height: 720 }, '?test&seed=15', 1);
+    // The test interface is installed a moment after the page starts.
+    await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 30_000 });
     await waitForView(page, 'StartView', true, 30_000);
   });
 
