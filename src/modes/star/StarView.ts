@@ -10,7 +10,7 @@ import { Director } from '../../engine/core/Director';
 import { Layers, type Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { logger } from '../../engine/services/Logger';
-import { type Tween, tween } from '../../engine/tween';
+import { Tween, tween } from '../../engine/tween';
 import { BaseUI, type ViewClass } from '../../frame/BaseUI';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -167,6 +167,12 @@ export class StarView extends BaseUI implements StarCtrlHost {
   override onShow(): void {
     this.newRun();
     this.unscheduleAllCallbacks();
+    // Shown again while still fading out (back from the shop at once): that fade must not end
+    // by hiding the screen. The panel stays clear until it fades in with the field.
+    if (this.view) {
+      Tween.stopAllByTarget(this.view);
+      this.view.opacity = 0;
+    }
     SoundManager.getInstance().playMusic(StarSounds.Bg);
     const player = this.player;
     if (this.box) this.box.active = false;

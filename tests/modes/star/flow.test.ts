@@ -79,6 +79,17 @@ describe('a visit to the planet game', () => {
     expect(strength()).toBe(before - 1);
   });
 
+  it('back from the shop before the screen has faded out, the game screen stays', async () => {
+    const w = await openStar();
+    await w.tap(w.view.shopBtn);
+    expect(await w.runUntil(() => !!w.shown(StarShopView), 5)).toBe(true);
+    // Most of the game screen's 0.4 s fade-out has run.
+    await w.play(0.32);
+    await w.tap(w.shown(StarShopView)!.backBtn);
+    await w.play(1);
+    expect([w.shown(StarView) !== null, w.shown(StarShopView), gm().gameState, w.view.view!.opacity]).toEqual([true, null, GameState.Main, 255]);
+  });
+
   it('leaves through the pause dialog to the mode list, and nothing of it runs afterwards', async () => {
     const w = await openStar();
     // The field has its own camera: while the screen is up the scene's camera and backdrop leave it be.
