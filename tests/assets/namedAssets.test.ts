@@ -9,6 +9,8 @@ import { ContainerArt } from '../../src/modes/container/containerArt';
 import { ContainerSounds, KINDS } from '../../src/modes/container/containerConstants';
 import { RANK_MODES, tileArtPath } from '../../src/modes/rank/rankModes';
 import { FishSounds } from '../../src/modes/fish/fishConstants';
+import { StarArt, glowPath, planetPath, skinPath } from '../../src/modes/star/starArt';
+import { GLOW_COUNT, PLANET_ART_COUNT, SKIN_COUNT, StarSounds } from '../../src/modes/star/starConstants';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -127,6 +129,20 @@ describe('every asset the devour arena names exists', () => {
     const durations = json('assets/AIDevouring/durations.json');
     const names = [...Object.values(DevourSounds), ...Array.from({ length: 13 }, (_, i) => monsterSound(i + 1))];
     const missing = names.filter((n) => !existsSync(file(`assets/AIDevouring/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+  it('the planet game has its skins, glows, planets and effect art, and its three clips', () => {
+    const art = [
+      ...Array.from({ length: SKIN_COUNT }, (_, t) => skinPath(t)),
+      ...Array.from({ length: GLOW_COUNT }, (_, n) => glowPath(n)),
+      ...Array.from({ length: PLANET_ART_COUNT }, (_, k) => planetPath(k)),
+      ...Object.values(StarArt),
+    ];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const missing = [
+      ...art.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...Object.values(StarSounds).filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
     expect(missing).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { bgMusic, findDiffeBGM } from './music';
 import { puzzleClipList } from './puzzleEffects';
 import { boatFishClipList } from './fishSounds';
 import { devourClipList } from './devourSounds';
+import { starClipList } from './star';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -26,6 +27,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
   ...puzzleClipList,
+  ...starClipList,
 ];
 
 /** Clips of the merge-and-drop games, loaded from the AIComposite bundle's "Sound" folder. */
