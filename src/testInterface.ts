@@ -34,6 +34,11 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /**
+     * The running squad battle at its fullest (21 members, 25 roaming creatures), or with a leader
+     * and members of the levels given; resolves with the member count.
+     */
+    squadFull(leader?: number, members?: number[]): Promise<number>;
     /** The open coin board at its fullest: every slot open with ten equal coins; resolves with the coins. */
     coinFull(): Promise<number>;
     /** The open container board on level 2's full grid; resolves with the goods. */
@@ -124,6 +129,11 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async squadFull(leader, members) {
+        if (!managersLive()) return 0;
+        const { fillOpenBattle } = await import('./modes/squad/squadFixture');
+        return fillOpenBattle(leader, members);
       },
       async coinFull() {
         return managersLive() ? (await import('./modes/coin/fillCoinBoard')).fillOpenCoinBoard() : 0;

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { SquadArt, creatureArtPath } from '../../src/modes/squad/squadArt';
+import { SquadSounds, levelSoundMap } from '../../src/modes/squad/squadNames';
 import { CoinArt } from '../../src/modes/coin/coinArt';
 import { CoinSounds } from '../../src/modes/coin/coinConstants';
 import { ContainerArt } from '../../src/modes/container/containerArt';
@@ -65,6 +67,16 @@ describe('every asset the game names exists', () => {
     expect(missing).toEqual([]);
   });
 
+  it('the squad battle\'s pictures and clips exist, the clips with durations', () => {
+    const pictures = [...Object.values(SquadArt), ...Array.from({ length: 12 }, (_, i) => creatureArtPath(i))];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const clips = [...levelSoundMap, ...Object.values(SquadSounds)];
+    const missing = [
+      ...pictures.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...clips.filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
+    expect(missing).toEqual([]);
+  });
   /** Every picture path of an art table, its per-colour or per-kind families expanded. */
   const artPaths = (table: Record<string, string | ((i: number) => string)>, count: Record<string, number>) =>
     Object.entries(table).flatMap(([key, v]) => (typeof v === 'string' ? [v] : Array.from({ length: count[key] ?? 0 }, (_, i) => v(i))));

@@ -1,6 +1,7 @@
 import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './effects';
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
+import { squadClipList } from './squadEffects';
 import { puzzleClipList } from './puzzleEffects';
 import { boatFishClipList } from './fishSounds';
 import { devourClipList } from './devourSounds';
@@ -26,6 +27,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'TouBi', loop: false, render: touBi },
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
+  ...squadClipList,
   ...puzzleClipList,
   ...starClipList,
 ];
