@@ -47,6 +47,12 @@ export interface GameTestInterface {
     rankFull(): Promise<number>;
     /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
     fishFull(): Promise<number>;
+    /** The open devour arena at its busiest: 30 monsters, the boss and two eggs; resolves with the monsters placed. */
+    devourFull(): Promise<number>;
+    /** The planet game: every planet awake and crowding (the fullest field), the player at a size, a game ended. */
+    starFull(): Promise<number>;
+    starSize(size: number): Promise<number>;
+    starEnd(isWin: boolean): Promise<boolean>;
   };
 }
 
@@ -143,6 +149,13 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         return (await import('./modes/fish/fullestFish')).loadFullestFish();
       },
+      async devourFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/devour/fillArena')).fillOpenArena();
+      },
+      starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
+      starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
+      starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.

@@ -4,6 +4,8 @@ import { bgMusic, findDiffeBGM } from './music';
 import { squadClipList } from './squadEffects';
 import { puzzleClipList } from './puzzleEffects';
 import { boatFishClipList } from './fishSounds';
+import { devourClipList } from './devourSounds';
+import { starClipList } from './star';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -27,6 +29,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'bgMusic', loop: true, render: bgMusic },
   ...squadClipList,
   ...puzzleClipList,
+  ...starClipList,
 ];
 
 /** Clips of the merge-and-drop games, loaded from the AIComposite bundle's "Sound" folder. */
@@ -56,4 +59,5 @@ export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
   { name: 'BoatFish', dir: 'assets/BoatFish/Sound', durations: 'assets/BoatFish/durations.json', clips: boatFishClipList },
+  { name: 'AIDevouring', dir: 'assets/AIDevouring/Sound', durations: 'assets/AIDevouring/durations.json', clips: devourClipList },
 ];
