@@ -36,6 +36,14 @@ export interface GameTestInterface {
     mergePile(levels: number[]): Promise<number>;
     /** The open devour arena at its busiest: 30 monsters, the boss and two eggs; resolves with the monsters placed. */
     devourFull(): Promise<number>;
+    /** The open coin board at its fullest: every slot open with ten equal coins; resolves with the coins. */
+    coinFull(): Promise<number>;
+    /** The open container board on level 2's full grid; resolves with the goods. */
+    containerFull(): Promise<number>;
+    /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
+    rankFull(): Promise<number>;
+    /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
+    fishFull(): Promise<number>;
   };
 }
 
@@ -116,6 +124,20 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       async devourFull() {
         if (!managersLive()) return 0;
         return (await import('./modes/devour/fillArena')).fillOpenArena();
+      },
+      async coinFull() {
+        return managersLive() ? (await import('./modes/coin/fillCoinBoard')).fillOpenCoinBoard() : 0;
+      },
+      async containerFull() {
+        return managersLive() ? (await import('./modes/container/fillContainerBoard')).fillOpenContainerBoard() : 0;
+      },
+      async rankFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
+      },
+      async fishFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/fish/fullestFish')).loadFullestFish();
       },
     },
     views() {

@@ -2,6 +2,8 @@ import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
 import { devourClipList } from './devourSounds';
+import { puzzleClipList } from './puzzleEffects';
+import { boatFishClipList } from './fishSounds';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -23,6 +25,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'TouBi', loop: false, render: touBi },
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
+  ...puzzleClipList,
 ];
 
 /** Clips of the merge-and-drop games, loaded from the AIComposite bundle's "Sound" folder. */
@@ -52,4 +55,5 @@ export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
   { name: 'AIDevouring', dir: 'assets/AIDevouring/Sound', durations: 'assets/AIDevouring/durations.json', clips: devourClipList },
+  { name: 'BoatFish', dir: 'assets/BoatFish/Sound', durations: 'assets/BoatFish/durations.json', clips: boatFishClipList },
 ];
