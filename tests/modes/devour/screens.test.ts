@@ -189,6 +189,7 @@ describe('egg offers', () => {
     w.egg(1, { x: 0, y: -680 });
     await w.playUntil(() => w.shown(w.offer()), 2);
     await w.play(0.5);
+    expect(w.offer()!.ClearWindowSureBtn!.getChildByName('video')!.active).toBe(false);
     await w.tap(w.offer()!.ClearWindowSureBtn);
     expect([w.view.freevideo, w.ctrl.isshowbuff, w.ctrl.showviedeo]).toEqual([true, false, false]);
     await w.play(1);
