@@ -3,12 +3,16 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PathData } from '../../src/frame/PathData';
 import { ModelItemData } from '../../src/progress/ModelItemData';
+import { SquadArt, creatureArtPath } from '../../src/modes/squad/squadArt';
+import { SquadSounds, levelSoundMap } from '../../src/modes/squad/squadNames';
 import { CoinArt } from '../../src/modes/coin/coinArt';
 import { CoinSounds } from '../../src/modes/coin/coinConstants';
 import { ContainerArt } from '../../src/modes/container/containerArt';
 import { ContainerSounds, KINDS } from '../../src/modes/container/containerConstants';
 import { RANK_MODES, tileArtPath } from '../../src/modes/rank/rankModes';
 import { FishSounds } from '../../src/modes/fish/fishConstants';
+import { StarArt, glowPath, planetPath, skinPath } from '../../src/modes/star/starArt';
+import { GLOW_COUNT, PLANET_ART_COUNT, SKIN_COUNT, StarSounds } from '../../src/modes/star/starConstants';
 
 const root = resolve(import.meta.dirname, '../..');
 const file = (p: string) => resolve(root, p);
@@ -63,6 +67,16 @@ describe('every asset the game names exists', () => {
     expect(missing).toEqual([]);
   });
 
+  it('the squad battle\'s pictures and clips exist, the clips with durations', () => {
+    const pictures = [...Object.values(SquadArt), ...Array.from({ length: 12 }, (_, i) => creatureArtPath(i))];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const clips = [...levelSoundMap, ...Object.values(SquadSounds)];
+    const missing = [
+      ...pictures.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...clips.filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
+    expect(missing).toEqual([]);
+  });
   /** Every picture path of an art table, its per-colour or per-kind families expanded. */
   const artPaths = (table: Record<string, string | ((i: number) => string)>, count: Record<string, number>) =>
     Object.entries(table).flatMap(([key, v]) => (typeof v === 'string' ? [v] : Array.from({ length: count[key] ?? 0 }, (_, i) => v(i))));
@@ -127,6 +141,20 @@ describe('every asset the devour arena names exists', () => {
     const durations = json('assets/AIDevouring/durations.json');
     const names = [...Object.values(DevourSounds), ...Array.from({ length: 13 }, (_, i) => monsterSound(i + 1))];
     const missing = names.filter((n) => !existsSync(file(`assets/AIDevouring/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
+    expect(missing).toEqual([]);
+  });
+  it('the planet game has its skins, glows, planets and effect art, and its three clips', () => {
+    const art = [
+      ...Array.from({ length: SKIN_COUNT }, (_, t) => skinPath(t)),
+      ...Array.from({ length: GLOW_COUNT }, (_, n) => glowPath(n)),
+      ...Array.from({ length: PLANET_ART_COUNT }, (_, k) => planetPath(k)),
+      ...Object.values(StarArt),
+    ];
+    const durations = json('assets/SoundSubpackage/durations.json');
+    const missing = [
+      ...art.filter((p) => !existsSync(file(`assets/resources/${p}.svg`))),
+      ...Object.values(StarSounds).filter((n) => !existsSync(file(`assets/SoundSubpackage/${n}.mp3`)) || typeof durations[n] !== 'number'),
+    ];
     expect(missing).toEqual([]);
   });
 });
