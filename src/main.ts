@@ -28,8 +28,7 @@ async function boot(): Promise<void> {
   // A label given to a build (VITE_BUILD_LABEL) tells versions apart in the log.
   if (import.meta.env.VITE_BUILD_LABEL) logger.log('build', import.meta.env.VITE_BUILD_LABEL);
   const host = document.getElementById('game') ?? document.body;
-  const seed = Number(query.get('seed'));
-  const platform = createWebPlatform(host, testMode && Number.isInteger(seed) && seed > 0 ? { seed } : {});
+  const platform = createWebPlatform(host);
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());

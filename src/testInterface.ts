@@ -34,6 +34,14 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** The open coin board at its fullest: every slot open with ten equal coins; resolves with the coins. */
+    coinFull(): Promise<number>;
+    /** The open container board on level 2's full grid; resolves with the goods. */
+    containerFull(): Promise<number>;
+    /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
+    rankFull(): Promise<number>;
+    /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
+    fishFull(): Promise<number>;
     /** The planet game: every planet awake and crowding (the fullest field), the player at a size, a game ended. */
     starFull(): Promise<number>;
     starSize(size: number): Promise<number>;
@@ -114,6 +122,20 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         if (!managersLive()) return 0;
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
+      },
+      async coinFull() {
+        return managersLive() ? (await import('./modes/coin/fillCoinBoard')).fillOpenCoinBoard() : 0;
+      },
+      async containerFull() {
+        return managersLive() ? (await import('./modes/container/fillContainerBoard')).fillOpenContainerBoard() : 0;
+      },
+      async rankFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
+      },
+      async fishFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/fish/fullestFish')).loadFullestFish();
       },
       starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
       starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),

@@ -7,13 +7,13 @@ import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
-import { MathRandom } from './MathRandom';
-import { SeededRandom } from '../engine/services/SeededRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
+import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
+import { randomFromAddress } from './randomFromAddress';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -22,8 +22,6 @@ import { WebTimers } from './WebTimers';
 export interface WebPlatformOptions {
   /** Multisampled edges for vector shapes (default true). */
   antialias?: boolean;
-  /** A seed for the game's random source, so a browser test replays the same game. */
-  seed?: number;
 }
 
 /** The browser platform: install `services`, attach the director, start `loop`. */
@@ -32,6 +30,8 @@ export interface WebPlatform {
   renderer: PixiRenderer;
   scaler: PageScaler;
   input: PointerInput;
+  /** Key presses of a desktop keyboard. */
+  keys: KeyboardInput;
   /** The frame loop; steps the attached director (nothing before attach). */
   loop: GameLoop;
   visibility: VisibilityPause;
@@ -77,7 +77,11 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     toDesign: (x, y) => scaler.cssToDesign(x, y),
     sink: () => director?.input ?? null,
   });
-  const cancelTouches = () => input.cancelAll();
+  const keys = new KeyboardInput({ window, sink: () => director?.keys ?? null });
+  const cancelTouches = () => {
+    input.cancelAll();
+    keys.releaseAll();
+  };
   window.addEventListener('blur', cancelTouches);
 
   const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window);
@@ -106,7 +110,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: opts.seed !== undefined ? new SeededRandom(opts.seed) : new MathRandom(),
+    random: randomFromAddress(window.location.search),
   };
 
   return {
@@ -114,6 +118,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     renderer: r,
     scaler,
     input,
+    keys,
     loop,
     visibility,
     audio,
@@ -130,6 +135,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
       loop.stop();
       visibility.destroy();
       input.destroy();
+      keys.destroy();
       audio.destroy();
       scaler.destroy();
       unlockGestures();

@@ -343,7 +343,8 @@ export class Monkey {
     } else if (r < 0.87) {
       this.loseTouch();
     } else if (r < 0.89) {
-      await this.hideAndShowPage(1000 + this.random() * 60_000);
+      // Up to 20 s away: long enough for the page's timers to run on, short of eating a short run.
+      await this.hideAndShowPage(1000 + this.random() * 19_000);
     } else {
       await this.w.run(0.2 + this.random() * 1.5);
     }

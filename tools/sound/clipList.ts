@@ -1,6 +1,8 @@
 import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './effects';
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
+import { puzzleClipList } from './puzzleEffects';
+import { boatFishClipList } from './fishSounds';
 import { starClipList } from './star';
 
 export interface ClipRecipe {
@@ -23,6 +25,7 @@ export const clipList: ClipRecipe[] = [
   { name: 'TouBi', loop: false, render: touBi },
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
+  ...puzzleClipList,
   ...starClipList,
 ];
 
@@ -52,4 +55,5 @@ export interface SoundBundle {
 export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
+  { name: 'BoatFish', dir: 'assets/BoatFish/Sound', durations: 'assets/BoatFish/durations.json', clips: boatFishClipList },
 ];

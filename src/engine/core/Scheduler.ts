@@ -61,6 +61,11 @@ export class Scheduler {
     return this.timers.some((t) => !t.removed && t.target === target && t.fn === fn);
   }
 
+  /** Timers still pending for the target (checks that nothing of a left screen runs on). */
+  countForTarget(target: object): number {
+    return this.timers.filter((t) => !t.removed && t.target === target).length;
+  }
+
   pauseTarget(target: object): void {
     this.pausedTargets.add(target);
   }
