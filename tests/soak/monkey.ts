@@ -262,7 +262,8 @@ export class Monkey {
         await this.w.run(0.5);
         continue;
       }
-      const back = this.touchables(view.node).filter((n) => /back|return|fanhui/i.test(n.name));
+      // The way out is the board's back or pause button ("stopBtn" on the coin board).
+      const back = this.touchables(view.node).filter((n) => /back|return|fanhui|stop|pause/i.test(n.name));
       if (back.length) await this.tapNode(this.pick(back));
       await this.w.run(back.length ? 0.3 : 1);
     }
