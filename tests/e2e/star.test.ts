@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
-import { enterByFixedButton, payStamina } from './modeVisit';
+import { enterByFixedButton, enterFromList, payStamina } from './modeVisit';
 
 const STAR = 'Canvas/center/StarView';
 const SHOP = 'Canvas/center/StarShopView';
@@ -160,6 +160,16 @@ describe('星球吞噬, played in a real browser', () => {
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
     await waitForView(page, 'StarView', false);
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
+  });
+
+  it('opens from the mode list too, with its first start free again', async () => {
+    await enterFromList(page, 9, 'StarView');
+    await page.waitForFunction((m) => window.__game.state().gameState === m, MAIN);
+    const strength = await page.evaluate(() => window.__game.state().strength);
+    await tapName(page, 'startBtn', STAR);
+    await page.waitForFunction((p) => window.__game.state().gameState === p, PLAYING);
+    expect(await page.evaluate(() => window.__game.state().strength)).toBe(strength);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });
