@@ -87,6 +87,8 @@ describe('星球吞噬, played in a real browser', () => {
       const p = await pushPoint(page);
       if (!p) break;
       await page.mouse.click(p.x, p.y);
+      // The exhaust of the first push, pointing at the tapped spot.
+      if (taps === 0) await shot(page, 'star-push');
       await page.waitForTimeout(taps % 4 === 3 ? 900 : 250);
     }
     expect(await tonnes(page)).toBeGreaterThan(before);
