@@ -233,7 +233,8 @@ export class Platforms_Android implements PlatformAdapter {
     this.callNative('hideBanner');
   }
 
-  private get onDevice(): boolean {
+  /** Whether the app's native layer is there to answer (false in a desktop or phone browser). */
+  get onDevice(): boolean {
     return this.isOnAndroid || this.isHongmeng;
   }
 

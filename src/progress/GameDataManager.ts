@@ -190,6 +190,11 @@ export class GameDataManager {
     this.ChangeStrength(Math.floor(elapsedMs / STRENGTH_REFILL_MS));
   }
 
+  /** Milliseconds until a whole hour has passed since the reference time (0 once it has): `CheckTime` then adds one. */
+  msToNextStrength(): number {
+    return Math.max(0, this.data.lastGetStrengthTime + STRENGTH_REFILL_MS - this.services.now());
+  }
+
   GetStrength(): number {
     return this.data.strength;
   }

@@ -7,13 +7,13 @@ import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
-import { MathRandom } from './MathRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
 import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
+import { randomFromAddress } from './randomFromAddress';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -110,7 +110,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: randomFromAddress(window.location.search),
   };
 
   return {

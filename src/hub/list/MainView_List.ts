@@ -16,7 +16,7 @@ import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
-import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
+import { openSettings, openSignIn, openUnlockAll, popUpCheck, refreshSignDot } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
 import { ModelCtrl } from './ModelCtrl';
 
@@ -72,6 +72,8 @@ export class MainView_List extends BaseUI {
     this.backBtn?.on('click', this.onBack, this);
     this.setBtn?.on('click', openSettings);
     this.signBtn?.on('click', openSignIn);
+    // A sign-in made from this screen clears its dot at once (the claim announces the stamina it gave).
+    ListenerManager.getInstance().register(PathData.Event_UpdateStrength, this, () => refreshSignDot(this.signBtn));
     this.unlockAllBtn?.on('click', openUnlockAll);
     this.bgHeight = placeBackdrop(this.bg1, this.bg2);
     if (this.shouzhi) this.shouzhi.opacity = 0;
@@ -98,10 +100,15 @@ export class MainView_List extends BaseUI {
     scrollBackdrop(this.bg1, this.bg2, this.speed, this.bgHeight, dt);
   }
 
+  override onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
   override onShow(..._args: unknown[]): void {
     this.showBg(this.node);
     ListenerManager.getInstance().trigger(PathData.Event_UpdateStrength);
     GameManager.getInstance().SetGameState(GameState.Main);
+    refreshSignDot(this.signBtn);
     this.unscheduleAllCallbacks();
     if (!this.isFirst) this.scheduleOnce(this.popUpCheck, POP_UP_DELAY);
     this.isFirst = false;
@@ -127,7 +134,7 @@ export class MainView_List extends BaseUI {
     return this.items;
   }
 
-  private readonly popUpCheck = (): void => popUpCheck(this.unlockAllBtn);
+  private readonly popUpCheck = (): void => popUpCheck(this, this.unlockAllBtn);
 
   private rebuild(): void {
     const list = this.modelList;
