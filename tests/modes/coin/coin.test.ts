@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../../src/engine/components/Label';
 import { CoinBoxType } from '../../../src/modes/coin/CoinBoxType';
 import { CoinCtrl } from '../../../src/modes/coin/CoinCtrl';
+import { instantiate } from '../../../src/engine/assets/instantiate';
 import { coinLevel, openCoin, type CoinWorld } from './coinWorld';
 
 const all = (n: number, count: number) => Array.from({ length: count }, () => n);
@@ -132,6 +133,18 @@ describe('moving coins', () => {
     { what: 'an empty slot with nothing lifted', setup: (w: CoinWorld) => w.clearAll(), slot: 0 },
     { what: 'a level-locked slot', setup: (w: CoinWorld) => w.setStack(0, [1]), slot: 6 },
     { what: 'a slot tapped while the board is locked by a deal', setup: (w: CoinWorld) => w.view.SendClick(), slot: 0 },
+    { what: 'a full slot of ten equal coins, waiting for the merge', setup: (w: CoinWorld) => w.setStack(0, all(4, 10)), slot: 0 },
+    {
+      what: 'a slot whose coins are still flying in',
+      setup: (w: CoinWorld) => {
+        w.setStack(0, [1]);
+        const coin = instantiate(w.view.coinPre!);
+        coin.getComponent(CoinCtrl)!.InitCoin(1);
+        w.view.coinGroup!.addChild(coin);
+        w.slot(0).AddCoin(coin, 0.5);
+      },
+      slot: 0,
+    },
   ])('a tap on $what lifts nothing', async ({ setup, slot }) => {
     const w = await openCoin();
     setup(w);
