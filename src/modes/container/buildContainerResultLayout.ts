@@ -12,7 +12,7 @@ const BTN_W = 250;
 const BTN_H = 96;
 
 function message(parent: Node): Label {
-  return labelNode('msg', '', { parent, y: -30, width: 500, fontSize: 34, wrap: true, align: 'center', color: INK }).getComponent(Label)!;
+  return labelNode('msg', '', { parent, y: -30, width: 540, fontSize: 32, wrap: true, align: 'center', color: INK }).getComponent(Label)!;
 }
 
 /** The result screen: a win panel (trophy) or a fail panel (clock, the add-time video), and the buttons. */
