@@ -250,3 +250,19 @@ describe('merging', () => {
     expect(coinLevel()).toBe(5);
   });
 });
+
+describe('the coin board on screens of every height', () => {
+  it.each([1280, 1440, 1600])('720 × %i: the slots lie between the markers and the buttons, inside the screen', async (height) => {
+    const w = await openCoin({ height });
+    const slots = w.view.boxes.map((b) => b.node.getBoundingBoxToWorld());
+    const top = Math.max(...slots.map((r) => r.yMax));
+    const bottom = Math.min(...slots.map((r) => r.yMin));
+    const markers = w.view.levelNodeGroup!.getBoundingBoxToWorld();
+    const buttons = [w.view.sendBtn!, w.view.stopBtn!].map((b) => b.getBoundingBoxToWorld());
+    expect(top).toBeLessThanOrEqual(markers.yMin);
+    expect(bottom).toBeGreaterThanOrEqual(Math.max(...buttons.map((r) => r.yMax)));
+    expect(Math.min(...slots.map((r) => r.xMin))).toBeGreaterThanOrEqual(-360);
+    expect(Math.max(...slots.map((r) => r.xMax))).toBeLessThanOrEqual(360);
+    expect(Math.min(...buttons.map((r) => r.yMin))).toBeGreaterThanOrEqual(-height / 2);
+  });
+});
