@@ -1,8 +1,9 @@
 // How solid the merge boards' physics is: a seeded game of 160 drops on each of the six boards
 // (through the view's own drop, merges and shakes included, a shake after every 40 drops), measured
-// after every frame with bench/pileStability.ts. Prints, per board: the deepest overlap of two
-// touching pieces outside shakes (landing) and during shakes, the longest run of frames in which a
-// pair stays deeper than 3 px during a shake, the deepest outline into a wall, and the fastest piece
+// after every frame with bench/pileStability.ts. Prints, per board, the deepest overlap of two
+// touching pieces: as a drop lands (in its first 1.5 s), as a merged piece grows in (its first
+// 0.3 s), elsewhere at rest, and during shakes, with the longest run of frames in which a pair
+// stays deeper than 3 px during a shake; the deepest outline into a wall; and the fastest piece
 // when control returns after a shake against the speed of a fall of 20 px.
 // Run: npx tsx bench/merge-stability.bench.ts [drops]
 import { readFileSync } from 'node:fs';
@@ -22,7 +23,8 @@ import { AICompositeMachineView } from '../src/modes/merge/AICompositeMachineVie
 import { AICompositeView } from '../src/modes/merge/AICompositeView';
 import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
 import { buildEggPrefab, buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
-import { EGG_PREFAB, MAX_LV } from '../src/modes/merge/mergeConstants';
+import type { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
+import { CREATE_CD, EGG_PREFAB, MAX_LV } from '../src/modes/merge/mergeConstants';
 import type { MergeBoardView } from '../src/modes/merge/MergeBoardView';
 import { piecePrefabPath } from '../src/modes/merge/mergePaths';
 import { piecesIn } from '../src/modes/merge/pairMerge';
@@ -36,6 +38,10 @@ const DROPS = Number(process.argv[2] ?? 160);
 const SHAKE_EVERY = 40;
 /** Seconds between drops, about a quick player's pace. */
 const DROP_GAP = 0.7;
+/** Frames after its release in which a drop counts as landing. */
+const LANDING_FRAMES = 90;
+/** Seconds after a merge in which the new piece counts as growing in. */
+const MERGE_SETTLE = 0.3;
 
 const services = installTestServices({ seed: 5 });
 logger.console = false;
@@ -65,6 +71,8 @@ const BOARDS: Board[] = [
 
 interface Figures {
   landing: number;
+  merge: number;
+  rest: number;
   shake: number;
   held: number;
   wall: number;
@@ -84,18 +92,24 @@ function run(board: Board): Figures {
   view.onShow();
   const physics = PhysicsSystem.get(director);
   const area = view.colliderArea!;
-  const f: Figures = { landing: 0, shake: 0, held: 0, wall: 0, speed: 0, speedLimit: 0, resets: 0, steps: 0 };
+  const f: Figures = { landing: 0, merge: 0, rest: 0, shake: 0, held: 0, wall: 0, speed: 0, speedLimit: 0, resets: 0, steps: 0 };
   const deep = new Map<string, number>();
+  /** Frame at which each dropped piece was let go. */
+  const droppedAt = new WeakMap<AIPropCtrl, number>();
+  const pieces = new Map<number, AIPropCtrl>();
   const random = services.random;
   let shaking = false;
 
   const frame = () => {
     director.step(FRAME);
     f.steps++;
-    const depths = pairDepths(physics.world);
+    const depths = pairDepths(physics.world, pieces);
     for (const [key, d] of depths) {
+      const pair = key.split('|').map((id) => pieces.get(Number(id))!);
       if (shaking) f.shake = Math.max(f.shake, d);
-      else f.landing = Math.max(f.landing, d);
+      else if (pair.some((p) => f.steps - (droppedAt.get(p) ?? -1e9) < LANDING_FRAMES)) f.landing = Math.max(f.landing, d);
+      else if (pair.some((p) => p.createCd > CREATE_CD - MERGE_SETTLE)) f.merge = Math.max(f.merge, d);
+      else f.rest = Math.max(f.rest, d);
       if (shaking && d > 3) {
         const run = (deep.get(key) ?? 0) + 1;
         deep.set(key, run);
@@ -120,6 +134,7 @@ function run(board: Board): Figures {
     same.sort((a, b) => b.node.y - a.node.y);
     held.node.x = same.length ? same[0]!.node.x : Math.round(random.next() * 500 - 250);
     (view as unknown as { drop(): void }).drop();
+    droppedAt.set(held, f.steps);
     for (let t = 0; t < DROP_GAP; t += FRAME) frame();
     if ((drop + 1) % SHAKE_EVERY === 0) {
       for (let i = 0; i < 120 && !view.curProp?.node.activeInHierarchy; i++) frame();
@@ -144,11 +159,11 @@ function run(board: Board): Figures {
 }
 
 console.log(`merge board stability, ${DROPS} drops per board, a shake every ${SHAKE_EVERY} (px; aims: landing ≤ 4, shake ≤ 6 and > 3 px for ≤ 3 frames, wall ≤ 3, speed ≤ limit)`);
-console.log('board                  landing  shake  >3px frames  wall   speed / limit px/s   resets');
+console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets');
 for (const b of BOARDS) {
   const f = run(b);
   const name = LevelModel[b.mode] ?? String(b.mode);
   console.log(
-    `${name.padEnd(22)} ${f.landing.toFixed(1).padStart(7)} ${f.shake.toFixed(1).padStart(6)} ${String(f.held).padStart(12)} ${f.wall.toFixed(1).padStart(5)}   ${f.speed.toFixed(0).padStart(6)} / ${f.speedLimit.toFixed(0).padEnd(8)} ${String(f.resets).padStart(6)}`,
+    `${name.padEnd(22)} ${f.landing.toFixed(1).padStart(7)} ${f.merge.toFixed(1).padStart(6)} ${f.rest.toFixed(1).padStart(6)} ${f.shake.toFixed(1).padStart(6)} ${String(f.held).padStart(12)} ${f.wall.toFixed(1).padStart(5)}   ${f.speed.toFixed(0).padStart(6)} / ${f.speedLimit.toFixed(0).padEnd(8)} ${String(f.resets).padStart(6)}`,
   );
 }

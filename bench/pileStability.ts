@@ -101,8 +101,8 @@ const idOf = (o: object): number => {
   return id;
 };
 
-/** Every touching pair of pieces with its depth (pixels), keyed by the pair. */
-export function pairDepths(world: planck.World): Map<string, number> {
+/** Every touching pair of pieces with its depth (pixels), keyed by the pair's ids; `byId` learns the pieces behind the ids. */
+export function pairDepths(world: planck.World, byId: Map<number, AIPropCtrl>): Map<string, number> {
   const out = new Map<string, number>();
   for (let c = world.getContactList(); c; c = c.getNext()) {
     if (!c.isTouching()) continue;
@@ -113,6 +113,8 @@ export function pairDepths(world: planck.World): Map<string, number> {
     if (!a || !b) continue;
     const ia = idOf(a);
     const ib = idOf(b);
+    byId.set(ia, a);
+    byId.set(ib, b);
     const key = ia < ib ? `${ia}|${ib}` : `${ib}|${ia}`;
     out.set(key, Math.max(out.get(key) ?? 0, overlapDepth(fa, fb)));
   }

@@ -10,6 +10,8 @@ import { RigidBody } from './RigidBody';
 import {
   DEFAULT_GRAVITY,
   FIXED_TIME_STEP,
+  MAX_POLYGON_VERTICES,
+  MAX_STEPS_PER_FRAME,
   STEP_INTERVAL,
   POSITION_ITERATIONS,
   PTM_RATIO,
@@ -35,9 +37,9 @@ export interface RayCastHit {
 
 /**
  * The physics world of one director: planck with gravity (0, −10) m/s², 32 px per metre, a fixed step
- * of 1/90 s, at most one step per frame, paced at 60 steps per second of frame time whatever the
- * screen's refresh rate (time owed beyond one step is dropped, so a slow frame never makes physics
- * spiral), sleeping allowed.
+ * of 1/90 s paced at 60 steps per second of frame time whatever the frame rate (up to three steps
+ * in a frame of 1/20 s; time owed beyond that is dropped, so a stall never makes physics spiral),
+ * sleeping allowed.
  *
  * Around each step node and body transforms are kept together: first every body whose node was moved
  * or turned since the last sync (by game code, directly or through an ancestor, or by a new parent) is
@@ -91,6 +93,7 @@ export class PhysicsSystem implements StepSystem {
   constructor() {
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
+    planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
     this.world = new planck.World({ gravity: { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y }, allowSleep: true });
     this.contacts = new ContactDispatcher(this.world);
   }
@@ -136,19 +139,23 @@ export class PhysicsSystem implements StepSystem {
   }
 
   /**
-   * Director hook: adds dt seconds of frame time and runs at most one fixed step.
-   * Steps are paced at STEP_RATE per second of frame time, each simulating FIXED_TIME_STEP: the
-   * pace the boards were tuned at on a 60 Hz screen (one 1/90 s step a frame), kept on faster
-   * screens so that a 120 Hz phone plays at the same speed.
+   * Director hook: adds dt seconds of frame time and runs the fixed steps it owes, one per
+   * STEP_INTERVAL of frame time, each simulating FIXED_TIME_STEP: the pace the boards were tuned
+   * at on a 60 Hz screen (one 1/90 s step a frame), kept on faster screens (a 120 Hz phone steps
+   * every other frame) and on slower ones down to 20 frames a second (up to MAX_STEPS_PER_FRAME
+   * a frame), so that the same play takes the same time at any frame rate, as the game's timers
+   * do. Time owed beyond that is dropped rather than caught up, so a stall never makes physics spiral.
    */
   step(dt: number): void {
     if (!this.enabled) return;
     this.accumulator += dt;
-    if (this.accumulator < STEP_INTERVAL - 1e-9) return;
-    this.accumulator -= STEP_INTERVAL;
-    // A slow frame owes more than one step; that time is dropped rather than caught up.
+    let steps = 0;
+    while (this.accumulator >= STEP_INTERVAL - 1e-9 && steps < MAX_STEPS_PER_FRAME) {
+      this.accumulator -= STEP_INTERVAL;
+      this.fixedStep();
+      steps++;
+    }
     if (this.accumulator >= STEP_INTERVAL) this.accumulator %= STEP_INTERVAL;
-    this.fixedStep();
   }
 
   private fixedStep(): void {

@@ -15,21 +15,27 @@ describe('the fixed step', () => {
     expect(PhysicsSystem.get(other)).not.toBe(w.physics);
   });
 
-  it('a 0.5 s frame advances a single 1/90 s step', () => {
+  it('a 0.5 s frame advances three 1/90 s steps, the pace of 1/20 s, and drops the rest', () => {
     const w = physicsWorld();
     const { rb } = w.box(20, 20, { y: 100 });
     w.director.step(0.5);
-    expect(w.physics.stepCount).toBe(1);
-    expect(rb.linearVelocity.y).toBeCloseTo(-10 * PTM_RATIO * FIXED_TIME_STEP, 9);
+    expect(w.physics.stepCount).toBe(3);
+    expect(rb.linearVelocity.y).toBeCloseTo(-10 * PTM_RATIO * FIXED_TIME_STEP * 3, 9);
+    w.director.step(1 / 60);
+    expect(w.physics.stepCount).toBe(4);
   });
 
   it.each([
-    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+    // Slow frames catch up to the 60 Hz pace, down to 20 frames a second.
+    { frame: '1/20 s', dt: 1 / 20, frames: 20, steps: 60 },
+    { frame: '1/25 s', dt: 1 / 25, frames: 25, steps: 60 },
+    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 60 },
+    { frame: '1/45 s', dt: 1 / 45, frames: 45, steps: 60 },
     // One second of frames runs 60 steps on any screen: a 120 Hz phone plays at a 60 Hz one's speed.
     { frame: '1/60 s', dt: 1 / 60, frames: 60, steps: 60 },
     { frame: '1/90 s', dt: 1 / 90, frames: 90, steps: 60 },
     { frame: '1/120 s', dt: 1 / 120, frames: 120, steps: 60 },
-    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+    { frame: '1/144 s', dt: 1 / 144, frames: 144, steps: 60 },
   ])('frames of $frame run $steps steps in $frames frames', ({ dt, frames, steps }) => {
     const w = physicsWorld();
     for (let i = 0; i < frames; i++) w.director.step(dt);
