@@ -175,8 +175,13 @@ describe('the devour arena, played in a real browser', () => {
     if (opened) {
       await waitForView(page, 'AIDevouringUplevel');
       await shot(page, 'devour-egg-offer');
-      for (const b of ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn']) {
-        if (await page.evaluate(([n, u]) => window.__game.find(n, u), [b, 'Canvas/center/AIDevouringUplevel'] as const)) await tapName(page, b, 'Canvas/center/AIDevouringUplevel');
+      // Decline on whichever sub-panel the egg opened; a tap lost on a busy machine is tried again, three times at most.
+      const offer = 'Canvas/center/AIDevouringUplevel';
+      for (let tries = 0; tries < 3 && (await page.evaluate(() => window.__game.views().includes('AIDevouringUplevel'))); tries++) {
+        for (const b of ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn']) {
+          if (await page.evaluate(([n, u]) => window.__game.find(n, u), [b, offer] as const)) await tapName(page, b, offer);
+        }
+        await page.waitForFunction(() => !window.__game.views().includes('AIDevouringUplevel'), null, { timeout: 5000 }).catch(() => null);
       }
       await waitForView(page, 'AIDevouringUplevel', false);
     }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { leaveMode } from './modeVisit';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -43,6 +44,7 @@ describe('the hub, played as a new player', () => {
     await page.context().close();
   });
 
+  // Long: it makes a real visit of the squad battle, on twice the pixels.
   it('signs in, switches the music, unlocks and pays for a mode, and keeps it all after a reload', async () => {
     const page = await session.open({ width: 360, height: 720 });
     await waitForView(page, 'StartView');
@@ -92,21 +94,7 @@ describe('the hub, played as a new player', () => {
     await waitForView(page, 'ThreeToOneVideoView');
     await tapName(page, 'normalStartBtn', 'Canvas/center/ThreeToOneVideoView');
     await page.waitForFunction(() => window.__game.state().gameState === 2);
-    await tapName(page, 'stopBtn', 'Canvas/center/ThreeToOneView');
-    await waitForView(page, 'SecondInquiryView');
-    await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
-    await waitForView(page, 'MainView_List');
-    // The hub's offer comes a second of game time after the list, once the squad screen has faded out.
-    await waitForView(page, 'ThreeToOneView', false);
-    const offer = await page
-      .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
-      .then((h) => h.jsonValue() as Promise<string>)
-      .catch(() => null);
-    if (offer) {
-      await page.waitForTimeout(500);
-      await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
-      await waitForView(page, offer, false);
-    }
+    await leaveMode(page, 'ThreeToOneView', 'stopBtn');
     await shot(page, 'hub-after-mode-request');
 
     await tapName(page, 'backBtn', LIST);
@@ -127,5 +115,5 @@ describe('the hub, played as a new player', () => {
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
     expect(await views(page)).toContain('MainView_List');
-  });
+  }, 240_000);
 });

@@ -1,5 +1,5 @@
 // Effects of the coin merge and the container board: coins landing and merging, a slot door
-// opening, and the warning of a harder level (the container's drop plays the shared "starPush").
+// opening, an item set down on a shelf, and the warning of a harder level.
 import type { ClipRecipe } from './clipList';
 import { Track } from './Track';
 import { biquad, midiHz, note, noise, seeded } from './synth';
@@ -36,6 +36,14 @@ export function openDoor(): Float32Array {
   return new Track(0.9).add(whoosh, 0).add(lift, 0).add(clack, 0.62).data;
 }
 
+/** An item set down on a shelf: a soft round thud with a little wooden tap. */
+export function starPush(): Float32Array {
+  const random = seeded(41);
+  const thud = note({ freq: (x) => 240 * (150 / 240) ** Math.min(1, x / 0.06), dur: 0.02, attack: 0.002, decay: 0.06, sustain: 0.1, release: 0.05 });
+  const tap = biquad(noise(0.02, random, 0.006), 'bandpass', 1400, 1.8);
+  return new Track(0.2).add(thud, 0).add(tap, 0, 0.6).data;
+}
+
 /** A harder level: two urgent rising beeps. */
 export function warn(): Float32Array {
   const t = new Track(0.7);
@@ -50,5 +58,6 @@ export const puzzleClipList: ClipRecipe[] = [
   { name: 'coin', loop: false, render: coin },
   { name: 'coinComposite', loop: false, render: coinComposite },
   { name: 'openDoor', loop: false, render: openDoor },
+  { name: 'starPush', loop: false, render: starPush },
   { name: 'warn', loop: false, render: warn },
 ];

@@ -404,8 +404,11 @@ export class AIDevouringCtrl extends Component {
     SoundManager.getInstance().playMusic(DevourSounds.BGM, MUSIC_VOLUME);
   }
 
+  /** Ends the game once: a screen clear that crosses 10000 on several creatures opens one result. */
   ShowResult(isWin: boolean): void {
-    GameManager.getInstance().SetGameState(GameState.Finsh);
+    const gm = GameManager.getInstance();
+    if (gm.CheckGameState(GameState.Finsh)) return;
+    gm.SetGameState(GameState.Finsh);
     UIManager.getInstance().showUI(AIDevouringResultView, null, null, { isWin });
   }
 

@@ -50,6 +50,9 @@ export class AIDevouringUplevel extends BaseUI {
     const panel = decline?.parent ?? null;
     if (panel) panel.active = true;
     this.downview = panel;
+    // The screen clear is free while this visit's free clear is unused: no video badge then.
+    const badge = this.ClearWindowSureBtn?.getChildByName('video');
+    if (badge) badge.active = this.screen()?.freevideo ?? true;
   }
 
   private screen(): AIDevouringView | null {

@@ -126,7 +126,6 @@ export class AIDevouringView extends BaseUI {
     this.unscheduleAllCallbacks();
     if (this.lvValue) Tween.stopAllByTarget(this.lvValue);
     this.gameCtrl?.Shutdown();
-    SoundManager.getInstance().stopMusic();
     this.node.active = false;
   }
 
@@ -269,9 +268,9 @@ export class AIDevouringView extends BaseUI {
     if (!pause) return;
     const ui = UIManager.getInstance();
     ui.showUI(pause, null, null, () => {
+      ui.hideUI(AIDevouringView);
       const list = hubView(HubViewName.List);
       if (list) ui.showUI(list);
-      ui.hideUI(AIDevouringView);
     });
   }
 }

@@ -156,7 +156,6 @@ export function buildDevourLayout(): Node {
   const nameLable = labelNode('nameLable', '1级 木棍人', { parent: hud, y: -26, fontSize: 32, bold: true, outline: { color: INK, width: 4 } });
   const exCounts = labelNode('exCounts', '0KG', { parent: hud, x: -80, y: 22, fontSize: 26, bold: true, outline: { color: INK, width: 3 } });
   const rankLabel = labelNode('rankLabel', '100%', { parent: hud, x: 80, y: 22, fontSize: 26, bold: true, color: GOLD, outline: { color: INK, width: 3 } });
-  labelNode('rankTitle', '排名', { parent: hud, y: -58, fontSize: 22, outline: { color: INK, width: 3 } }).active = false;
   const endPos = makeNode('endPos', { parent: hud, x: -80, y: 22 });
 
   const timers = makeNode('timers', { parent: top, x: -340, y: -110 });

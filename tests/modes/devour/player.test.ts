@@ -43,6 +43,18 @@ describe('eating', () => {
     expect(w.services.audio.played).toContain('AIDevouring_WinPopup');
   });
 
+  it('opens one result when a screen clear crosses 10000 on several creatures', async () => {
+    const w = await openArena();
+    await atLevel(w, 13, 9950);
+    w.player.node.setPosition(0, -700);
+    for (let i = 0; i < 4; i++) w.monster(13, { x: -200 + i * 130, y: 200 });
+    w.ctrl.Clear();
+    await w.play(0.6);
+    await w.playUntil(() => w.shown(w.result()), 2);
+    expect(w.player.ex).toBe(9950 + 4 * 60);
+    expect(w.services.audio.played.filter((c) => c === 'AIDevouring_WinPopup')).toHaveLength(1);
+  });
+
   it('eats a monster of its own level but not a stronger one, which hurts instead', async () => {
     const w = await openArena();
     await atLevel(w, 3);

@@ -61,6 +61,25 @@ describe('starting', () => {
   });
 });
 
+describe('leaving', () => {
+  it('goes through the pause dialog to the mode list, where the hub\'s music plays again', async () => {
+    const w = await openArena();
+    await w.start();
+    await w.play(1);
+    await w.tap(w.view.backBtn);
+    const pause = () => UIManager.getInstance().getUI(SecondInquiryView);
+    await w.playUntil(() => pause()?.node.activeInHierarchy === true, 2);
+    await w.play(0.3);
+    await w.tap(pause()!.backBtn);
+    await w.play(0.6);
+    const shown = UIManager.getInstance().uiList.filter((v) => v.node.activeInHierarchy).map((v) => v.node.name);
+    expect(shown).toContain('MainView_List');
+    expect(w.shown(w.view)).toBe(false);
+    expect(w.services.audio.playingNow()).toContain('findDiffeBGM');
+    expect(w.services.audio.playingNow()).not.toContain('AIDevouring_BGM');
+  });
+});
+
 describe('the boosts', () => {
   it('clears the screen free once a visit, and by video after that; a clear eats every monster, even a level-13 one at level 1', async () => {
     const w = await openArena();
@@ -170,6 +189,7 @@ describe('egg offers', () => {
     w.egg(1, { x: 0, y: -680 });
     await w.playUntil(() => w.shown(w.offer()), 2);
     await w.play(0.5);
+    expect(w.offer()!.ClearWindowSureBtn!.getChildByName('video')!.active).toBe(false);
     await w.tap(w.offer()!.ClearWindowSureBtn);
     expect([w.view.freevideo, w.ctrl.isshowbuff, w.ctrl.showviedeo]).toEqual([true, false, false]);
     await w.play(1);
