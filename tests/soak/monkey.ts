@@ -197,6 +197,8 @@ export class Monkey {
     const mode = this.area.mode!;
     const ui = UIManager.getInstance();
     const data = GameDataManager.getInstance();
+    // A video the monkey asked for on the way is answered first: the ad would cover the list.
+    await this.answerDue(true);
     if (data.GetStrength() < 5) data.ChangeStrength(100);
     await this.clearPopUps();
     const start = shownView('StartView') as (BaseUI & { startBtn: Node | null }) | null;
@@ -220,7 +222,12 @@ export class Monkey {
     await this.clearPopUps();
     const slot = shownView('UseStrengthView') as (BaseUI & { enterBtn: Node | null }) | null;
     if (!slot?.enterBtn) throw new Error(`the coin slot did not open for "${mode.name}" (views: ${shownViews().join(', ')})`);
-    await this.tapNode(slot.enterBtn);
+    // Again after a moment if the first tap went nowhere (a lost touch keeps others out for a while).
+    const paidFrom = data.GetStrength();
+    for (let i = 0; i < 5 && data.GetStrength() === paidFrom && !this.modeView(); i++) {
+      await this.tapNode(slot.enterBtn);
+      await this.w.run(0.6);
+    }
     // The mode's code and layout arrive by dynamic import: real time passes between these frames.
     let frames = 0;
     while (!this.modeView() && frames++ < 4000) {
