@@ -7,4 +7,5 @@ import type { BundleLoader } from '../src/engine/assets/AssetManager';
 export const MODE_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   AIComposite: () => import('./AIComposite/index').then((m) => m.manifest),
   BoatFish: () => import('./BoatFish/index').then((m) => m.manifest),
+  AIDevouring: () => import('./AIDevouring/index').then((m) => m.manifest),
 };
