@@ -55,6 +55,8 @@ export class Director implements LifecycleHost {
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: (() => void)[] = [];
   private collect: Component[] = [];
+  private collectEpoch = -1;
+  private collectScene: Scene | null = null;
 
   constructor(opts: DirectorOptions = {}) {
     this.renderer = opts.renderer ?? null;
@@ -189,9 +191,13 @@ export class Director implements LifecycleHost {
     this.events.emit('frame-drawn');
   }
 
+  /**
+   * The live components in tree order. The list is kept until the tree or its components change
+   * (lifecycle.epoch); a new one is made then, so a frame's loop never sees its list change under it.
+   */
   private collectComponents(): Component[] {
-    const out = this.collect;
-    out.length = 0;
+    if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
+    const out: Component[] = [];
     const visit = (n: Node) => {
       if (!n._activeInHierarchy) return;
       const cs = n.components;
@@ -200,7 +206,10 @@ export class Director implements LifecycleHost {
       for (let i = 0; i < ch.length; i++) visit(ch[i]);
     };
     if (this._scene) visit(this._scene);
-    return out.slice();
+    this.collect = out;
+    this.collectEpoch = lifecycle.epoch;
+    this.collectScene = this._scene;
+    return out;
   }
 
   // ---- LifecycleHost ----

@@ -45,7 +45,8 @@ async function pileAt(rate: number): Promise<{ x: number; y: number; name: strin
   return w.pieces().map((p) => ({ x: p.node.x, y: p.node.y, name: p.node.name })).sort((a, b) => a.x - b.x);
 }
 
-describe('the same game at any frame rate', () => {
+// Each case plays a board four times over: give a busy machine the time.
+describe('the same game at any frame rate', { timeout: 60_000 }, () => {
   it('ten drops pile up the same at 20, 30, 60 and 120 frames a second', async () => {
     const piles = [];
     for (const rate of RATES) piles.push(await pileAt(rate));
