@@ -192,5 +192,9 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(b._treeDirty).toBe(true);
     frame();
     expect(readB).toBeGreaterThan(0);
+    // Views freed (as after a context restore) are all made again, though nothing changed.
+    tree.destroyAll(viewOf(scene));
+    frame();
+    expect([childNames(containerOf(scene)), childNames(containerOf(a)), containerOf(leafA).position.x]).toEqual([['a', 'b'], ['leafA'], 40]);
   });
 });

@@ -117,6 +117,7 @@ export class ViewTree {
 
   /** Frees everything, the views of detached nodes included. */
   destroyAll(root: NodeView | null): void {
+    this.full = true;
     if (root) this.destroyView(root);
     for (const v of this.orphans) this.destroyView(v);
     this.orphans.clear();
@@ -124,13 +125,15 @@ export class ViewTree {
 
   private visit(node: Node): NodeView {
     let v = node.renderData as NodeView | null;
+    let fresh = false;
     if (!(v instanceof NodeView) || v.container.destroyed) {
       v = new NodeView(node);
       node.renderData = v;
+      fresh = true;
     }
     v.stamp = this.frame;
     // Nothing changed here or below since the last look: the Pixi side is as it was.
-    if (!node._treeDirty && !this.full) return v;
+    if (!node._treeDirty && !this.full && !fresh) return v;
     node._treeDirty = false;
     const c = v.container;
     if (node.transformVersion !== v.transformVersion) {
