@@ -115,9 +115,10 @@ export class PixiRenderer implements Renderer {
     this.drawnScene = null;
   }
 
-  render(scene: Node): void {
+  /** Brings the views up to date and draws; false while there is nothing to draw on (not up yet, or lost). */
+  render(scene: Node): boolean {
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
-    if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return;
+    if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return true;
     if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;
     if (this.rebuildViews) {
       this.rebuildViews = false;
@@ -139,7 +140,10 @@ export class PixiRenderer implements Renderer {
     if (this._pixi && !this.lost) {
       this.draw(this._pixi, scene);
       this.drawnScene = scene;
-    } else this.drawnScene = null;
+      return true;
+    }
+    this.drawnScene = null;
+    return false;
   }
 
   /**

@@ -25,7 +25,7 @@ export interface DirectorOptions {
  * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
  * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
  * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
- * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn', and from the
+ * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn' (a frame reached the screen), and from the
  * platform 'page-hidden' / 'page-shown' (the page went away or came back).
  */
 export class Director implements LifecycleHost {
@@ -187,8 +187,9 @@ export class Director implements LifecycleHost {
     }
     this.flushDestroys();
     this._frame++;
-    if (this._scene) this.renderer?.render(this._scene);
-    this.events.emit('frame-drawn');
+    // 'frame-drawn' means on the screen: not while the renderer cannot draw yet.
+    const shown = this._scene && this.renderer ? this.renderer.render(this._scene) !== false : true;
+    if (shown) this.events.emit('frame-drawn');
   }
 
   /**
