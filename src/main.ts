@@ -5,6 +5,7 @@ import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger } from './engine/services/Logger';
 import { setServices } from './engine/services/services';
+import { MODE_BUNDLES } from '../assets/modeBundles';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
 import { keepStorage, registerServiceWorker, switchToWaitingVersion } from './web/offlineSupport';
@@ -14,7 +15,7 @@ function registerBundles(): void {
   assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
-  assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
+  for (const [name, load] of Object.entries(MODE_BUNDLES)) assetManager.registerBundle(name, load);
 }
 
 async function boot(): Promise<void> {

@@ -7,12 +7,13 @@ import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
-import { MathRandom } from './MathRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
+import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
+import { randomFromAddress } from './randomFromAddress';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -29,6 +30,8 @@ export interface WebPlatform {
   renderer: PixiRenderer;
   scaler: PageScaler;
   input: PointerInput;
+  /** Key presses of a desktop keyboard. */
+  keys: KeyboardInput;
   /** The frame loop; steps the attached director (nothing before attach). */
   loop: GameLoop;
   visibility: VisibilityPause;
@@ -74,7 +77,11 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     toDesign: (x, y) => scaler.cssToDesign(x, y),
     sink: () => director?.input ?? null,
   });
-  const cancelTouches = () => input.cancelAll();
+  const keys = new KeyboardInput({ window, sink: () => director?.keys ?? null });
+  const cancelTouches = () => {
+    input.cancelAll();
+    keys.releaseAll();
+  };
   window.addEventListener('blur', cancelTouches);
 
   const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window);
@@ -103,7 +110,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: randomFromAddress(window.location.search),
   };
 
   return {
@@ -111,6 +118,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     renderer: r,
     scaler,
     input,
+    keys,
     loop,
     visibility,
     audio,
@@ -127,6 +135,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
       loop.stop();
       visibility.destroy();
       input.destroy();
+      keys.destroy();
       audio.destroy();
       scaler.destroy();
       unlockGestures();

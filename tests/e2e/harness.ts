@@ -100,7 +100,8 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
 
 /** Waits until the views shown include (or no longer include) `name`, then lets a 0.4 s fade end. */
 export async function waitForView(page: Page, name: string, shown = true, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(([n, s]) => window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout });
+  // Right after a (re)load the test interface may not be installed yet: that is "not there yet".
+  await page.waitForFunction(([n, s]) => !!window.__game && window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout });
   await page.waitForTimeout(500);
 }
 

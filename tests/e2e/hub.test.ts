@@ -87,17 +87,26 @@ describe('the hub, played as a new player', () => {
     const before = await strength(page);
     await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
     await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
-    // The mode is asked for; while its screen is not built the player lands back on a usable list.
+    // The squad battle opens on its start panel; a normal start, then out through the pause dialog.
     await page.waitForFunction(() => window.__game.state().currentModel === 70, null, { timeout: 15_000 });
-    await page.waitForFunction(
-      () => {
-        const v = window.__game.views();
-        return window.__game.state().gameState === 1 && v.includes('MainView_List') && !v.includes('UseStrengthView');
-      },
-      null,
-      { timeout: 15_000 },
-    );
-    await page.waitForTimeout(500);
+    await waitForView(page, 'ThreeToOneVideoView');
+    await tapName(page, 'normalStartBtn', 'Canvas/center/ThreeToOneVideoView');
+    await page.waitForFunction(() => window.__game.state().gameState === 2);
+    await tapName(page, 'stopBtn', 'Canvas/center/ThreeToOneView');
+    await waitForView(page, 'SecondInquiryView');
+    await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
+    await waitForView(page, 'MainView_List');
+    // The hub's offer comes a second of game time after the list, once the squad screen has faded out.
+    await waitForView(page, 'ThreeToOneView', false);
+    const offer = await page
+      .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
+      .then((h) => h.jsonValue() as Promise<string>)
+      .catch(() => null);
+    if (offer) {
+      await page.waitForTimeout(500);
+      await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
+      await waitForView(page, offer, false);
+    }
     await shot(page, 'hub-after-mode-request');
 
     await tapName(page, 'backBtn', LIST);

@@ -1,3 +1,4 @@
+import { KeyDispatcher } from '../input/KeyDispatcher';
 import { TouchDispatcher } from '../input/TouchDispatcher';
 import { TweenManager } from '../tween/TweenManager';
 import { logger } from '../services/Logger';
@@ -36,6 +37,8 @@ export class Director implements LifecycleHost {
   readonly tweens = new TweenManager();
   /** Touches in screen design pixels, routed to the nodes of the running scene. */
   readonly input = new TouchDispatcher(this);
+  /** Key presses of a desktop keyboard, beside the touches. */
+  readonly keys = new KeyDispatcher();
   /** Physics, installed by the physics module on first use. */
   physics: StepSystem | null = null;
   renderer: Renderer | null;

@@ -484,6 +484,11 @@ export class Node {
     this._events?.targetOff(target);
   }
 
+  /** Listeners on this node, of every event type. */
+  get listenerCount(): number {
+    return this._events?.count ?? 0;
+  }
+
   hasListener(type: string): boolean {
     return this._events?.hasListener(type) ?? false;
   }

@@ -223,18 +223,24 @@ describe('stamina widget', () => {
 });
 
 describe('refill dialog', () => {
-  const interstitials = (w: StrengthWorld) => w.lines('info').filter((l) => l === 'onShowInsertAd').length;
-
-  it.each([
-    ['watched to the end: five coins, and the dialog closes', 'onVideoComplete', 5, false],
-    ['closed early: nothing granted, and the dialog stays open', 'onVideoClose', 0, true],
-  ] as const)('with a real video %s', async (_name, report, coins, open) => {
+  /** No stamina, the refill dialog open, its video asked for on an Android phone. */
+  async function askRefillVideo(): Promise<StrengthWorld> {
     const w = await makeStrengthWorld({ native: true });
     w.setStrength(0);
     UIManager.getInstance().showUI(AddStrengthView);
     await w.runUntil(() => w.view(AddStrengthView) !== null, 1);
     await w.run(0.5);
     await w.tap(w.view(AddStrengthView)!.getChildByPath('bg/panel/addBtn')!);
+    return w;
+  }
+
+  const interstitials = (w: StrengthWorld) => w.lines('info').filter((l) => l === 'onShowInsertAd').length;
+
+  it.each([
+    ['watched to the end: five coins, and the dialog closes', 'onVideoComplete', 5, false],
+    ['closed early: nothing granted, and the dialog stays open', 'onVideoClose', 0, true],
+  ] as const)('with a real video %s', async (_name, report, coins, open) => {
+    const w = await askRefillVideo();
     expect(w.services.native.methods).toContain('onShowVideoAD');
     await w.run(1);
     expect(w.strength()).toBe(0); // nothing until the native layer reports
@@ -242,6 +248,15 @@ describe('refill dialog', () => {
     await w.run(1);
     expect(w.strength()).toBe(coins);
     expect(w.view(AddStrengthView) !== null).toBe(open);
+  });
+
+  it('a video watched to the end after the dialog was closed still grants its five: the player paid with their time', async () => {
+    const w = await askRefillVideo();
+    UIManager.getInstance().hideUI(AddStrengthView);
+    await w.run(1);
+    Platforms_Android.getInstance().onVideoComplete();
+    await w.run(1);
+    expect([w.strength(), w.view(AddStrengthView)]).toEqual([5, null]);
   });
 
   it('asks for an interstitial 500 ms after each time it opens, and closes without a video', async () => {

@@ -1,0 +1,56 @@
+import { CELL_H, CELL_W, COLUMNS, ROWS } from './containerConstants';
+import { LEVEL_1_CELLS } from './containerLevels';
+
+/** Where the board frame stands and what its window shows, pixels (frame size in grid units). */
+export interface FrameLayout {
+  x: number;
+  y: number;
+  scale: number;
+  /** The window onto the grid, in grid units. */
+  width: number;
+  height: number;
+  /** Offset of the grid in the frame, so the window's centre is the frame's origin. */
+  contentX: number;
+  contentY: number;
+  /** Only level 1 hides the cells out of play behind the window's edges. */
+  masked: boolean;
+}
+
+/** Widest the board may be on screen, and the screen height kept for the top bar and the buttons, pixels. */
+const MAX_WIDTH = 712;
+const RESERVED_HEIGHT = 300;
+/** Grid units of space inside the window around the cells, and of cabinet wood around the window. */
+const MARGIN = 16;
+export const FRAME_BORDER = 48;
+/** The board sits this far below the screen's centre, pixels, to leave room for the top bar. */
+const LOWER_BY = 10;
+
+function cellCentre(cell: number): { x: number; y: number } {
+  const col = cell % COLUMNS;
+  const row = Math.floor(cell / COLUMNS);
+  return { x: (col - (COLUMNS - 1) / 2) * CELL_W, y: ((ROWS - 1) / 2 - row) * CELL_H };
+}
+
+/** Level 1 shows its 3 × 3 block large in a window; later levels show the whole grid. */
+export function frameLayout(level: number, screenHeight: number): FrameLayout {
+  const cells = level === 1 ? LEVEL_1_CELLS : Array.from({ length: COLUMNS * ROWS }, (_, i) => i);
+  const xs = cells.map((c) => cellCentre(c).x);
+  const ys = cells.map((c) => cellCentre(c).y);
+  const left = Math.min(...xs) - CELL_W / 2;
+  const right = Math.max(...xs) + CELL_W / 2;
+  const bottom = Math.min(...ys) - CELL_H / 2;
+  const top = Math.max(...ys) + CELL_H / 2;
+  const width = right - left + 2 * MARGIN;
+  const height = top - bottom + 2 * MARGIN;
+  const scale = Math.min(MAX_WIDTH / (width + FRAME_BORDER), (screenHeight - RESERVED_HEIGHT) / (height + FRAME_BORDER));
+  return {
+    x: 0,
+    y: -LOWER_BY,
+    scale,
+    width,
+    height,
+    contentX: -(left + right) / 2,
+    contentY: -(bottom + top) / 2,
+    masked: level === 1,
+  };
+}
