@@ -1,5 +1,6 @@
 import { logger } from '../engine/services/Logger';
 import { services } from '../engine/services/services';
+import { TimerBag } from '../frame/TimerBag';
 
 /** The report counters, stored as JSON under "buydatalst". */
 export interface BuyListData {
@@ -42,7 +43,7 @@ export class HttpUpBehavior {
     return (HttpUpBehavior.instance ??= new HttpUpBehavior());
   }
 
-  /** Drops the instance and stops its play-time clock; for tests. */
+  /** Drops the instance and stops its timers; for tests. */
   static resetInstance(): void {
     HttpUpBehavior.instance?.stopTicking();
     HttpUpBehavior.instance = null;
@@ -62,6 +63,8 @@ export class HttpUpBehavior {
   buyLstData: BuyListData = { level_num: 0, video_num: 0, screen_num: 0, click_num: 0 };
 
   private runtime: OaidRuntime | null = null;
+  // The play-time clock and the delayed starts, all cancelled together when the reporter goes.
+  private readonly timers = new TimerBag();
   private tick: number | null = null;
 
   private constructor() {}
@@ -74,7 +77,7 @@ export class HttpUpBehavior {
     if (stored === '1') {
       this.is_buy_m = 1;
       this.indexres();
-      services().timers.setTimeout(() => this.gameTime(), TICK_MS);
+      this.timers.after(TICK_MS, () => this.gameTime());
     } else if (stored === '2') {
       this.is_buy_m = 2;
     } else {
@@ -83,9 +86,9 @@ export class HttpUpBehavior {
         this.indexres();
       });
       // An unanswered check must not hold the counters back.
-      services().timers.setTimeout(() => {
+      this.timers.after(CHECK_FALLBACK_MS, () => {
         if (this.read(ATTRIBUTION_KEYS.attributed) === null) this.indexres();
-      }, CHECK_FALLBACK_MS);
+      });
     }
     callback?.();
   }
@@ -99,7 +102,7 @@ export class HttpUpBehavior {
     const getOAID = this.runtime?.getOAID;
     if (!getOAID) {
       this.userActive();
-      services().timers.setTimeout(() => this.gameTime(), TICK_MS);
+      this.timers.after(TICK_MS, () => this.gameTime());
       return;
     }
     let completed = false;
@@ -107,7 +110,7 @@ export class HttpUpBehavior {
       if (completed) return;
       completed = true;
       this.userActive();
-      services().timers.setTimeout(() => this.gameTime(), TICK_MS);
+      this.timers.after(TICK_MS, () => this.gameTime());
     };
     getOAID.call(this.runtime, {
       success: (res) => {
@@ -137,7 +140,7 @@ export class HttpUpBehavior {
       if (seconds > PLAY_TIME_END) return;
       if (TIME_MARKS.has(seconds)) this.report('time' + seconds / 60);
       this.write(ATTRIBUTION_KEYS.playTime, String(seconds));
-      this.tick = services().timers.setTimeout(step, TICK_MS);
+      this.tick = this.timers.after(TICK_MS, step);
     };
     step();
   }
@@ -231,7 +234,7 @@ export class HttpUpBehavior {
   }
 
   private stopTicking(): void {
-    if (this.tick !== null) services().timers.clearTimeout(this.tick);
+    this.timers.clear();
     this.tick = null;
   }
 

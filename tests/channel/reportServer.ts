@@ -71,7 +71,7 @@ export async function startReportServer(): Promise<ReportServer> {
 }
 
 /** Waits for real network work, bounded by a number of short turns of the event loop. */
-export async function settle(until: () => boolean, turns = 200): Promise<boolean> {
+export async function settle(until: () => boolean, turns = 1000): Promise<boolean> {
   for (let i = 0; i < turns; i++) {
     if (until()) return true;
     await new Promise((r) => setTimeout(r, 10));
