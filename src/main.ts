@@ -4,6 +4,7 @@ import { Platforms_Android } from './channel/Platforms_Android';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger } from './engine/services/Logger';
+import { SeededRandom } from './engine/services/SeededRandom';
 import { setServices } from './engine/services/services';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
@@ -18,8 +19,15 @@ function registerBundles(): void {
 
 async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
-  const testMode = new URLSearchParams(location.search).has('test');
-  const platform = createWebPlatform(host);
+  const query = new URLSearchParams(location.search);
+  // Production builds have no test interface at all: the branch below is dropped when they are made.
+  const testMode = import.meta.env.MODE !== 'production' && query.has('test');
+  const seed = Number(query.get('seed'));
+  const platform = createWebPlatform(host, {
+    // ?test&seed=N replays a run; &frames=fixed advances the game by frames, not by wall time.
+    random: testMode && query.has('seed') && Number.isFinite(seed) ? new SeededRandom(seed) : undefined,
+    fixedFrameStep: testMode && query.get('frames') === 'fixed' ? 1 / 60 : undefined,
+  });
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
@@ -27,7 +35,7 @@ async function boot(): Promise<void> {
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);
-  if (testMode) {
+  if (import.meta.env.MODE !== 'production' && testMode) {
     const { installTestInterface } = await import('./testInterface');
     installTestInterface(window, (p) => platform.scaler.designToCss(p.x, p.y), () => performance.now(), {
       async loseContext(downMs) {

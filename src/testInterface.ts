@@ -26,6 +26,19 @@ export interface GameTestInterface {
   find(name: string, under?: string): string | null;
   count(name: string, under?: string): number;
   errors(): string[];
+  /** Engine seconds run so far (they stop while the game is paused); waits in game time read this. */
+  time(): number;
+  /** Frames stepped so far. */
+  frame(): number;
+  /** True once the view is shown and its fade-in is over. */
+  settled(view: string): boolean;
+  /**
+   * Stops the engine clock in the first frame in which the view is settled (drawing and loads go
+   * on), so a picture of it does not depend on when it is taken; resolves then.
+   */
+  freezeWhenSettled(view: string): Promise<void>;
+  /** Starts the engine clock again after freezeWhenSettled. */
+  unfreeze(): void;
   /** performance.now() marks of the start-up, milliseconds. */
   marks: Record<string, number>;
   /** Simulates what the system may do to a page: lose the WebGL context and give it back. */
@@ -168,6 +181,30 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
     },
     errors() {
       return errors.slice();
+    },
+    time: () => director.time,
+    frame: () => director.frame,
+    settled(view) {
+      if (!managersLive()) return false;
+      const ui = UIManager.getInstance().uiList.find((v) => (v.constructor as { className?: string }).className === view);
+      return !!ui?.node.activeInHierarchy && !ui.fading;
+    },
+    freezeWhenSettled(view) {
+      return new Promise((resolve) => {
+        const check = (): boolean => {
+          if (!api.settled(view)) return false;
+          director.pause();
+          resolve();
+          return true;
+        };
+        if (check()) return;
+        const off = director.events.on('frame-drawn', () => {
+          if (check()) off();
+        });
+      });
+    },
+    unfreeze() {
+      director.resume();
     },
   };
   target.__game = api;

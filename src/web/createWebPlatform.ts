@@ -1,8 +1,10 @@
 import { Director } from '../engine/core/Director';
 import { Label } from '../engine/components/Label';
+import type { Random } from '../engine/services/Random';
 import type { Services } from '../engine/services/services';
 import type { DesignLayout } from './designLayout';
 import { FetchHttp } from './FetchHttp';
+import { FixedFrameClock, FrameClock } from './FrameClock';
 import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
@@ -21,6 +23,10 @@ import { WebTimers } from './WebTimers';
 export interface WebPlatformOptions {
   /** Multisampled edges for vector shapes (default true). */
   antialias?: boolean;
+  /** The random source (default Math.random); a seeded one replays a game. */
+  random?: Random;
+  /** Steps every frame by this many seconds instead of the time measured (tests and pictures). */
+  fixedFrameStep?: number;
 }
 
 /** The browser platform: install `services`, attach the director, start `loop`. */
@@ -77,7 +83,8 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
   const cancelTouches = () => input.cancelAll();
   window.addEventListener('blur', cancelTouches);
 
-  const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window);
+  const clock = opts.fixedFrameStep ? new FixedFrameClock(opts.fixedFrameStep) : new FrameClock();
+  const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window, clock);
   const audio = new HowlerAudio(howlerDriver());
   audio.listenForGestures(window);
   const visibility = new VisibilityPause(document, window, loop, audio, cancelTouches);
@@ -92,7 +99,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: new MathRandom(),
+    random: opts.random ?? new MathRandom(),
   };
 
   return {

@@ -18,7 +18,7 @@ export type { TouchSink, PointerInputOptions, PointerEventLike, PointerSurface, 
 export { lockPageGestures } from './lockPageGestures';
 export { GameLoop } from './GameLoop';
 export type { Steppable, FrameScheduler } from './GameLoop';
-export { FrameClock, MAX_FRAME_DT } from './FrameClock';
+export { FixedFrameClock, FrameClock, MAX_FRAME_DT } from './FrameClock';
 export { VisibilityPause } from './VisibilityPause';
 export type { VisibilitySource, PausableAudio, PausableLoop } from './VisibilityPause';
 export { HowlerAudio } from './HowlerAudio';

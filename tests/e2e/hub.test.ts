@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -10,6 +10,17 @@ async function views(page: Page): Promise<string[]> {
 }
 
 const strength = (page: Page) => page.evaluate(() => window.__game.state().strength);
+
+/** Back on the mode list, the hub may offer the sign-in or the unlock-all dialog a game second later: close it. */
+async function closeOffer(page: Page): Promise<void> {
+  await waitGameTime(page, 1.2);
+  await waitFrames(page, 5);
+  const offer = await page.evaluate(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView') ?? null);
+  if (!offer) return;
+  await waitForView(page, offer);
+  await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
+  await waitForView(page, offer, false);
+}
 
 describe('the hub, played as a new player', () => {
   let session: GameSession;
@@ -29,7 +40,6 @@ describe('the hub, played as a new player', () => {
   ])('the start view fits a %i × %i CSS screen (twice that in pixels)', async (width, height) => {
     const page = await session.open({ width, height });
     await waitForView(page, 'StartView');
-    await page.waitForTimeout(600);
     await shot(page, `hub-start-${width * 2}x${height * 2}`);
     for (const name of ['startBtn', 'setBtn', 'signBtn', 'unlockAllBtn', 'Strength']) {
       const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, START] as const);
@@ -72,7 +82,6 @@ describe('the hub, played as a new player', () => {
     // The mode list; the squad battle starts locked.
     await tapName(page, 'startBtn', START);
     await waitForView(page, 'MainView_List');
-    await page.waitForTimeout(800);
     await shot(page, 'hub-list');
     const item = (await page.evaluate((u) => window.__game.find('ModelItem', u), LIST))!.replace(/ModelItem(\[\d+\])?$/, 'ModelItem[3]');
     expect(await page.evaluate((p) => window.__game.find('lock', p), item)).not.toBeNull();
@@ -97,8 +106,9 @@ describe('the hub, played as a new player', () => {
       null,
       { timeout: 15_000 },
     );
-    await page.waitForTimeout(500);
+    await waitForView(page, 'MainView_List');
     await shot(page, 'hub-after-mode-request');
+    await closeOffer(page);
 
     await tapName(page, 'backBtn', LIST);
     await waitForView(page, 'StartView');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -17,8 +17,21 @@ async function pileCount(page: Page, view: string): Promise<number> {
   );
 }
 
-/** Aims with a real drag across the board's touch area and lets go. */
+/** Waits until the board holds a piece to aim (a new one comes a moment after each drop). */
+async function waitHeld(page: Page, view: string): Promise<void> {
+  await page.waitForFunction(
+    ([v, names]) => {
+      const temp = window.__game.find('temp', `Canvas/center/${v}`);
+      return !!temp && (names as readonly string[]).some((n) => window.__game.count(n, temp) > 0);
+    },
+    [view, [...PIECES, 'Omnipotent']] as const,
+    { timeout: 60_000 },
+  );
+}
+
+/** Aims with a real drag across the board's touch area and lets go, once a piece is held. */
 async function drop(page: Page, view: string, fraction: number): Promise<void> {
+  await waitHeld(page, view);
   const area = await page.evaluate((v) => window.__game.rect(window.__game.find('center', `Canvas/center/${v}`) ?? ''), view);
   if (!area) throw new Error('no touch area');
   const y = area.y + area.height * 0.3;
@@ -28,23 +41,39 @@ async function drop(page: Page, view: string, fraction: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until a node has kept its place for ten frames in a row (a list that has stopped scrolling); at most 600 frames. */
+async function waitStill(page: Page, path: string): Promise<void> {
+  let last = '';
+  let still = 0;
+  for (let i = 0; i < 600 && still < 10; i++) {
+    await waitFrames(page, 1);
+    const now = JSON.stringify(await page.evaluate((p) => window.__game.rect(p), path));
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 const RESULT = 'Canvas/center/AICompositeResultView';
 // GameState values as the page reports them.
 const PLAYING = 2;
 const FINSH = 4;
 
+/** Drops a run may take before it is lost: far more than it needs, the bound of the loop. */
+const MAX_DROPS_TO_LOSE = 40;
+
 /**
  * Loses the run on an open board: a pile of big pieces that real play would build over minutes is
  * dropped at once (levels 0 to 11, then three more top-level pieces), and then the spawned pieces are
- * dropped onto it with real drags until one lands above the line and the result screen opens.
+ * dropped onto it with real drags until one lands above the line and the result screen opens. Each
+ * drop waits two seconds of game time, so a slow machine takes longer but as many drops.
  */
 async function loseRun(page: Page, view: string): Promise<void> {
   const piled = await page.evaluate(() => window.__game.fixtures.mergePile([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 11, 11, 11]));
   expect(piled).toBe(15);
-  for (let i = 0; i < 12; i++) {
-    if ((await page.evaluate(() => window.__game.views())).includes('AICompositeResultView')) break;
+  const lost = () => page.evaluate(() => window.__game.views().includes('AICompositeResultView'));
+  for (let i = 0; i < MAX_DROPS_TO_LOSE && !(await lost()); i++) {
     await drop(page, view, [0.3, 0.7, 0.5][i % 3]!);
-    await page.waitForTimeout(2000);
+    await waitGameTime(page, 2);
   }
   await waitForView(page, 'AICompositeResultView');
   expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
@@ -62,6 +91,9 @@ async function pay(page: Page): Promise<void> {
   await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
 }
 
+/** Game seconds after which a hub screen has made its offer, if any: its pop-up delay and a margin. */
+const HUB_POP_UP_WAIT = 1.2;
+
 /** Leaves a board through the pause dialog and lands on the mode list. */
 async function leave(page: Page, view: string): Promise<void> {
   await tapName(page, 'backBtn', `Canvas/center/${view}`);
@@ -70,13 +102,13 @@ async function leave(page: Page, view: string): Promise<void> {
   await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
   await waitForView(page, 'MainView_List');
   expect(await page.evaluate(() => window.__game.views())).not.toContain(view);
-  // Back from a mode, the hub may offer the sign-in or the unlock-all dialog: close it.
-  const offer = await page
-    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
-    .then((h) => h.jsonValue() as Promise<string>)
-    .catch(() => null);
+  // Back from a mode, the hub may offer the sign-in or the unlock-all dialog a moment of game time
+  // later (MainView_List's pop-up delay): close it.
+  await waitGameTime(page, HUB_POP_UP_WAIT);
+  await waitFrames(page, 5);
+  const offer = await page.evaluate(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView') ?? null);
   if (offer) {
-    await page.waitForTimeout(500);
+    await waitForView(page, offer);
     await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
     await waitForView(page, offer, false);
   }
@@ -101,14 +133,14 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await tapName(page, 'qinshihuangBtn', START);
     await pay(page);
     await waitForView(page, 'AICompositeView');
-    await page.waitForTimeout(800);
+    await waitHeld(page, 'AICompositeView');
     await shot(page, 'merge-emperor-board');
 
     let drops = 0;
     let merged = false;
     for (; drops < 24 && !merged; drops++) {
       await drop(page, 'AICompositeView', 0.45 + (drops % 3) * 0.05);
-      await page.waitForTimeout(1500);
+      await waitGameTime(page, 1.5);
       merged = (await pileCount(page, 'AICompositeView')) < drops + 1;
     }
     expect(merged).toBe(true);
@@ -118,7 +150,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await tapName(page, 'OmnipotentfreeBtn', 'Canvas/center/AICompositeView');
     await page.waitForFunction(() => window.__game.find('OmnipotentfreeBtn', 'Canvas/center/AICompositeView') === null);
     await drop(page, 'AICompositeView', 0.5);
-    await page.waitForTimeout(1500);
+    await waitGameTime(page, 1.5);
     await shot(page, 'merge-emperor-egg');
     expect(await page.evaluate(() => window.__game.find('OmnipotentBtn', 'Canvas/center/AICompositeView'))).not.toBeNull();
 
@@ -139,9 +171,10 @@ describe('the merge-and-drop modes, played in a real browser', () => {
       await page.mouse.move(180, from);
       await page.mouse.down();
       await page.mouse.move(180, from - by, { steps: 30 });
-      await page.waitForTimeout(300);
+      // The finger rests before it leaves, so the list does not fling on.
+      await waitFrames(page, 20);
       await page.mouse.up();
-      await page.waitForTimeout(1500);
+      await waitStill(page, path);
     }
     if (locked && (await page.evaluate((p) => window.__game.find('lock', p), path))) {
       await tapPath(page, path);
@@ -164,7 +197,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     expect(await page.evaluate((v) => window.__game.text(window.__game.find('titleText', `Canvas/center/${v}`) ?? ''), view)).toBe(title);
     for (let i = 0; i < 3; i++) {
       await drop(page, view, 0.3 + i * 0.2);
-      await page.waitForTimeout(1200);
+      await waitGameTime(page, 1.2);
     }
     expect(await pileCount(page, view)).toBeGreaterThan(0);
     await shot(page, `merge-board-${theme}`);
@@ -176,7 +209,6 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     const view = 'AICompositeView';
     await openFromList(8, view, false);
     await loseRun(page, view);
-    await page.waitForTimeout(600);
     await shot(page, 'merge-result');
     const before = await pileCount(page, view);
 
