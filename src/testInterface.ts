@@ -8,7 +8,10 @@ import { logger } from './engine/services/Logger';
 import type { XY } from './engine/math/Vec2';
 import { GameManager } from './frame/GameManager';
 import { UIManager } from './frame/UIManager';
+import { viewNamed, HubView } from './frame/viewNamed';
+import { openModeView } from './hub/start/openModeView';
 import { GameDataManager } from './progress/GameDataManager';
+import { ModelItemData } from './progress/ModelItemData';
 
 export interface CssRect {
   x: number;
@@ -37,6 +40,8 @@ export interface GameTestInterface {
    * on), so a picture of it does not depend on when it is taken; resolves then.
    */
   freezeWhenSettled(view: string): Promise<void>;
+  /** Runs the engine clock until the view has gone, then stops it again; resolves then. */
+  freezeWhenGone(view: string): Promise<void>;
   /** Starts the engine clock again after freezeWhenSettled. */
   unfreeze(): void;
   /** performance.now() marks of the start-up, milliseconds. */
@@ -47,6 +52,8 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
+    /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
+    openMode(name: string): boolean;
   };
 }
 
@@ -124,6 +131,16 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
       },
+      openMode(name) {
+        const entry = ModelItemData.find((e) => e.name === name);
+        if (!managersLive() || !entry) return false;
+        const ui = UIManager.getInstance();
+        const hub = ui.uiList.filter((v) => v.node.activeInHierarchy);
+        for (const v of hub) if (v.tag) ui.hideUI(v.tag);
+        GameManager.getInstance().currentModel = entry.levelModel;
+        openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
+        return true;
+      },
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.
@@ -190,9 +207,22 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       return !!ui?.node.activeInHierarchy && !ui.fading;
     },
     freezeWhenSettled(view) {
-      return new Promise((resolve) => {
+      return freezeWhen(() => api.settled(view));
+    },
+    freezeWhenGone(view) {
+      return freezeWhen(() => !api.views().includes(view));
+    },
+    unfreeze() {
+      director.resume();
+    },
+  };
+
+  /** Lets the engine clock run until `done()` holds in a frame, and stops it in that very frame. */
+  function freezeWhen(done: () => boolean): Promise<void> {
+    director.resume();
+    return new Promise((resolve) => {
         const check = (): boolean => {
-          if (!api.settled(view)) return false;
+          if (!done()) return false;
           director.pause();
           resolve();
           return true;
@@ -202,11 +232,7 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
           if (check()) off();
         });
       });
-    },
-    unfreeze() {
-      director.resume();
-    },
-  };
+  }
   target.__game = api;
   director.events.on('start-view-requested', () => {
     marks.startViewRequested = now();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { imageStats, shot, startSession, waitForView, waitFrames, type GameSession } from './harness';
+import { imageStats, shot, startSession, waitForGame, waitForView, waitFrames, type GameSession } from './harness';
 
 /** Frames given to the page to draw every picture again after the context comes back. */
 const RESTORE_FRAMES = 30;
@@ -19,7 +19,7 @@ describe('boot in a real browser', () => {
   });
 
   it('shows the health notice, fills the loading bar and asks for the start view', async () => {
-    await page.waitForFunction(() => window.__game?.text('Canvas/panel/healthTextNode') !== null, null, { timeout: 60_000 });
+    await waitForGame(page, () => window.__game?.text('Canvas/panel/healthTextNode') !== null, null);
     const notice = await page.evaluate(() => window.__game.text('Canvas/panel/healthTextNode'));
     expect(notice).toContain('健康游戏忠告');
     const panel = await page.evaluate(() => window.__game.rect('Canvas/panel'));
@@ -27,7 +27,7 @@ describe('boot in a real browser', () => {
     await shot(page, 'boot-1-health');
 
     // The loading view may come and go between two looks when everything is cached.
-    await page.waitForFunction(() => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null, { timeout: 60_000 });
+    await waitForGame(page, () => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null);
     await shot(page, 'boot-2-loading');
     // Sample the bar once a frame until the loading view asks for the start view (and hides itself).
     const fills: number[] = [];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForGame, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -63,7 +63,7 @@ describe('the hub, played as a new player', () => {
     await waitForView(page, 'SignView');
     await shot(page, 'hub-sign');
     await tapName(page, 'signBtn', 'Canvas/center/SignView');
-    await page.waitForFunction((s) => window.__game.state().strength === s + 2, first);
+    await waitForGame(page, (s) => window.__game.state().strength === s + 2, first);
     await shot(page, 'hub-sign-claimed');
     await tapName(page, 'closeBtn', 'Canvas/center/SignView');
     await waitForView(page, 'SignView', false);
@@ -72,10 +72,10 @@ describe('the hub, played as a new player', () => {
     await tapName(page, 'setBtn', START);
     await waitForView(page, 'SetView');
     const music = await tapName(page, 'music', 'Canvas/center/SetView');
-    await page.waitForFunction((p) => window.__game.count('on', p) === 0, music);
+    await waitForGame(page, (p) => window.__game.count('on', p) === 0, music);
     await shot(page, 'hub-settings-music-off');
     await tapPath(page, music);
-    await page.waitForFunction((p) => window.__game.count('on', p) === 1, music);
+    await waitForGame(page, (p) => window.__game.count('on', p) === 1, music);
     await tapName(page, 'closeBtn', 'Canvas/center/SetView');
     await waitForView(page, 'SetView', false);
 
@@ -87,7 +87,7 @@ describe('the hub, played as a new player', () => {
     expect(await page.evaluate((p) => window.__game.find('lock', p), item)).not.toBeNull();
     // In a desktop browser the rewarded video grants at once.
     await tapPath(page, item);
-    await page.waitForFunction((p) => window.__game.find('lock', p) === null, item);
+    await waitForGame(page, (p) => window.__game.find('lock', p) === null, item);
 
     // Pay one stamina in the coin slot.
     await tapPath(page, item);
@@ -95,17 +95,14 @@ describe('the hub, played as a new player', () => {
     await shot(page, 'hub-coin-slot');
     const before = await strength(page);
     await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+    await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
     // The mode is asked for; while its screen is not built the player lands back on a usable list.
-    await page.waitForFunction(() => window.__game.state().currentModel === 70, null, { timeout: 15_000 });
-    await page.waitForFunction(
+    await waitForGame(page, () => window.__game.state().currentModel === 70, null);
+    await waitForGame(page, 
       () => {
         const v = window.__game.views();
         return window.__game.state().gameState === 1 && v.includes('MainView_List') && !v.includes('UseStrengthView');
-      },
-      null,
-      { timeout: 15_000 },
-    );
+      }, null);
     await waitForView(page, 'MainView_List');
     await shot(page, 'hub-after-mode-request');
     await closeOffer(page);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForGame, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { PIECES, PLAYING, RESULT, drop, loseRun, waitHeld, waitStill } from './mergePlay';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
-const PIECES = Array.from({ length: 12 }, (_, i) => `prop_${i + 1}`);
 
 /** Pieces lying in the board's pool, by level name. */
 async function pileCount(page: Page, view: string): Promise<number> {
@@ -17,78 +17,16 @@ async function pileCount(page: Page, view: string): Promise<number> {
   );
 }
 
-/** Waits until the board holds a piece to aim (a new one comes a moment after each drop). */
-async function waitHeld(page: Page, view: string): Promise<void> {
-  await page.waitForFunction(
-    ([v, names]) => {
-      const temp = window.__game.find('temp', `Canvas/center/${v}`);
-      return !!temp && (names as readonly string[]).some((n) => window.__game.count(n, temp) > 0);
-    },
-    [view, [...PIECES, 'Omnipotent']] as const,
-    { timeout: 60_000 },
-  );
-}
-
-/** Aims with a real drag across the board's touch area and lets go, once a piece is held. */
-async function drop(page: Page, view: string, fraction: number): Promise<void> {
-  await waitHeld(page, view);
-  const area = await page.evaluate((v) => window.__game.rect(window.__game.find('center', `Canvas/center/${v}`) ?? ''), view);
-  if (!area) throw new Error('no touch area');
-  const y = area.y + area.height * 0.3;
-  await page.mouse.move(area.x + area.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width * fraction, y, { steps: 4 });
-  await page.mouse.up();
-}
-
-/** Waits until a node has kept its place for ten frames in a row (a list that has stopped scrolling); at most 600 frames. */
-async function waitStill(page: Page, path: string): Promise<void> {
-  let last = '';
-  let still = 0;
-  for (let i = 0; i < 600 && still < 10; i++) {
-    await waitFrames(page, 1);
-    const now = JSON.stringify(await page.evaluate((p) => window.__game.rect(p), path));
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-}
-
-const RESULT = 'Canvas/center/AICompositeResultView';
-// GameState values as the page reports them.
-const PLAYING = 2;
-const FINSH = 4;
-
-/** Drops a run may take before it is lost: far more than it needs, the bound of the loop. */
-const MAX_DROPS_TO_LOSE = 40;
-
-/**
- * Loses the run on an open board: a pile of big pieces that real play would build over minutes is
- * dropped at once (levels 0 to 11, then three more top-level pieces), and then the spawned pieces are
- * dropped onto it with real drags until one lands above the line and the result screen opens. Each
- * drop waits two seconds of game time, so a slow machine takes longer but as many drops.
- */
-async function loseRun(page: Page, view: string): Promise<void> {
-  const piled = await page.evaluate(() => window.__game.fixtures.mergePile([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 11, 11, 11]));
-  expect(piled).toBe(15);
-  const lost = () => page.evaluate(() => window.__game.views().includes('AICompositeResultView'));
-  for (let i = 0; i < MAX_DROPS_TO_LOSE && !(await lost()); i++) {
-    await drop(page, view, [0.3, 0.7, 0.5][i % 3]!);
-    await waitGameTime(page, 2);
-  }
-  await waitForView(page, 'AICompositeResultView');
-  expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
-}
-
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 async function pay(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');
   if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
     await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction(() => window.__game.state().strength >= 1);
+    await waitForGame(page, () => window.__game.state().strength >= 1, null);
   }
   const before = await page.evaluate(() => window.__game.state().strength);
   await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-  await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+  await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
 }
 
 /** Game seconds after which a hub screen has made its offer, if any: its pop-up delay and a margin. */
@@ -148,7 +86,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
 
     // The first egg of a visit is free.
     await tapName(page, 'OmnipotentfreeBtn', 'Canvas/center/AICompositeView');
-    await page.waitForFunction(() => window.__game.find('OmnipotentfreeBtn', 'Canvas/center/AICompositeView') === null);
+    await waitForGame(page, () => window.__game.find('OmnipotentfreeBtn', 'Canvas/center/AICompositeView') === null, null);
     await drop(page, 'AICompositeView', 0.5);
     await waitGameTime(page, 1.5);
     await shot(page, 'merge-emperor-egg');
@@ -178,7 +116,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     }
     if (locked && (await page.evaluate((p) => window.__game.find('lock', p), path))) {
       await tapPath(page, path);
-      await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+      await waitForGame(page, (p) => window.__game.find('lock', p) === null, path);
     }
     await tapPath(page, path);
     await pay(page);
@@ -216,7 +154,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await tapName(page, 'videoBtn', RESULT);
     await waitForView(page, 'AICompositeResultView', false);
     expect(await page.evaluate(() => window.__game.state().gameState)).toBe(PLAYING);
-    await page.waitForFunction(([v, n]) => {
+    await waitForGame(page, ([v, n]) => {
       const pool = window.__game.find('pool', `Canvas/center/${v}`);
       return !!pool && window.__game.count('prop_12', pool) < (n as number);
     }, [view, 4] as const);
