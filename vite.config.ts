@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { vitePwa } from './tools/pwa/vitePwa';
 
 export default defineConfig({
   base: './',
+  plugins: [vitePwa()],
   build: {
     outDir: 'dist',
     target: 'es2020',

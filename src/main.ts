@@ -4,34 +4,38 @@ import { Platforms_Android } from './channel/Platforms_Android';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger } from './engine/services/Logger';
-import { SeededRandom } from './engine/services/SeededRandom';
 import { setServices } from './engine/services/services';
+import { MODE_BUNDLES } from '../assets/modeBundles';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
+import { keepStorage, registerServiceWorker, switchToWaitingVersion } from './web/offlineSupport';
 
 function registerBundles(): void {
   assetManager.addBundle(mainManifest);
   assetManager.registerBundle('resources', () => import('../assets/resources/index').then((m) => m.manifest));
   assetManager.registerBundle('SoundSubpackage', () => import('../assets/SoundSubpackage/index').then((m) => m.manifest));
   assetManager.registerBundle('UI', () => import('../assets/UI/index').then((m) => m.manifest));
-  assetManager.registerBundle('AIComposite', () => import('../assets/AIComposite/index').then((m) => m.manifest));
+  for (const [name, load] of Object.entries(MODE_BUNDLES)) assetManager.registerBundle(name, load);
 }
 
 async function boot(): Promise<void> {
-  const host = document.getElementById('game') ?? document.body;
   const query = new URLSearchParams(location.search);
-  // Production builds have no test interface at all: the branch below is dropped when they are made.
-  const testMode = import.meta.env.MODE !== 'production' && query.has('test');
-  const seed = Number(query.get('seed'));
+  const testMode = query.has('test');
+  // The browser suite starts every page fresh; only its offline test (`?test&sw`) wants the cache.
+  const offlineCache = import.meta.env.PROD && 'serviceWorker' in navigator && (!testMode || query.has('sw'));
+  const reload = () => location.reload();
+  if (offlineCache && (await switchToWaitingVersion(navigator.serviceWorker, reload, (ms) => new Promise((ok) => setTimeout(ok, ms))))) return;
+  // A label given to a build (VITE_BUILD_LABEL) tells versions apart in the log.
+  if (import.meta.env.VITE_BUILD_LABEL) logger.log('build', import.meta.env.VITE_BUILD_LABEL);
+  const host = document.getElementById('game') ?? document.body;
   const platform = createWebPlatform(host, {
-    // ?test&seed=N replays a run; &frames=fixed advances the game by frames, not by wall time.
-    random: testMode && query.has('seed') && Number.isFinite(seed) ? new SeededRandom(seed) : undefined,
-    fixedFrameStep: testMode && query.get('frames') === 'fixed' ? 1 / 60 : undefined,
+    // &frames=fixed advances the game by frames, not by wall time (the random source reads ?seed=N itself).
+    fixedFrameStep: import.meta.env.MODE !== 'production' && testMode && query.get('frames') === 'fixed' ? 1 / 60 : undefined,
   });
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
-  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger });
+  GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
   platform.attach(director);
@@ -59,6 +63,9 @@ async function boot(): Promise<void> {
     else for (const dir of ['Texture/hub', 'Texture/DwnewIcon', 'Texture/common', 'Texture/strength']) resources.loadDir(dir, 'image', undefined, undefined);
   });
   platform.loop.start();
+  // The build is fetched for offline play once the game runs, not in the way of its start.
+  if (offlineCache) registerServiceWorker(navigator.serviceWorker, './sw.js', reload);
+  keepStorage(navigator.storage);
 }
 
 boot().catch((err: unknown) => logger.error('boot failed', err));

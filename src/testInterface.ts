@@ -54,6 +54,25 @@ export interface GameTestInterface {
     mergePile(levels: number[]): Promise<number>;
     /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
     openMode(name: string): boolean;
+    /**
+     * The running squad battle at its fullest (21 members, 25 roaming creatures), or with a leader
+     * and members of the levels given; resolves with the member count.
+     */
+    squadFull(leader?: number, members?: number[]): Promise<number>;
+    /** The open coin board at its fullest: every slot open with ten equal coins; resolves with the coins. */
+    coinFull(): Promise<number>;
+    /** The open container board on level 2's full grid; resolves with the goods. */
+    containerFull(): Promise<number>;
+    /** Deals the rank board's fullest layout on the open board; resolves with how many tiles it deals. */
+    rankFull(): Promise<number>;
+    /** Loads the fish game's fullest fish on the open screen; resolves with its scale count. */
+    fishFull(): Promise<number>;
+    /** The open devour arena at its busiest: 30 monsters, the boss and two eggs; resolves with the monsters placed. */
+    devourFull(): Promise<number>;
+    /** The planet game: every planet awake and crowding (the fullest field), the player at a size, a game ended. */
+    starFull(): Promise<number>;
+    starSize(size: number): Promise<number>;
+    starEnd(isWin: boolean): Promise<boolean>;
   };
 }
 
@@ -141,6 +160,32 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
         return true;
       },
+      async squadFull(leader, members) {
+        if (!managersLive()) return 0;
+        const { fillOpenBattle } = await import('./modes/squad/squadFixture');
+        return fillOpenBattle(leader, members);
+      },
+      async coinFull() {
+        return managersLive() ? (await import('./modes/coin/fillCoinBoard')).fillOpenCoinBoard() : 0;
+      },
+      async containerFull() {
+        return managersLive() ? (await import('./modes/container/fillContainerBoard')).fillOpenContainerBoard() : 0;
+      },
+      async rankFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/rank/fullestBoard')).dealFullestBoard();
+      },
+      async fishFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/fish/fullestFish')).loadFullestFish();
+      },
+      async devourFull() {
+        if (!managersLive()) return 0;
+        return (await import('./modes/devour/fillArena')).fillOpenArena();
+      },
+      starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
+      starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
+      starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.

@@ -1,4 +1,6 @@
 // What every test world of the game shares: fresh singletons and one capture of the log.
+import { HttpUpBehavior } from '../src/channel/HttpUpBehavior';
+import { RemoteSwitches } from '../src/channel/RemoteSwitches';
 import { Kz_PlatformAdManager } from '../src/channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../src/channel/Platforms_Android';
 import { logger, type LogLevel } from '../src/engine/services/Logger';
@@ -26,11 +28,13 @@ export const SINGLETONS: readonly { resetInstance(): void }[] = [
   Platforms_Android,
   Kz_TipsManager,
   GameDataManager,
+  RemoteSwitches,
+  HttpUpBehavior,
 ];
 
 /** Drops every singleton and points the progress store at the test's storage and wall clock. */
 export function resetGameSingletons(services: TestServices): void {
-  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
+  GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger, timers: services.timers });
   for (const s of SINGLETONS) s.resetInstance();
 }
 

@@ -12,6 +12,14 @@ const HARMONY_CLASS = 'src/main/ets/pages/JSBridge';
 const ANDROID_CLASS = 'com/kzgame/minihub/JSBridge';
 /** Name of the global object the native layer calls back on. */
 
+/**
+ * Wall-clock ms, once the page is seen again during a shown video, before a video still
+ * unreported counts as closed early: the app's own screen has gone, so its report was lost.
+ */
+const VIDEO_RETURN_GRACE_MS = 3000;
+/** Wall-clock ms a shown video may go unreported at all before it counts as closed early; longer than any ad. */
+const VIDEO_REPORT_LIMIT_MS = 180_000;
+
 const HOUR_MS = 3_600_000;
 const BANNER_TICK_MS = 1000;
 const BANNER_REPEAT_SECONDS = 60;
@@ -42,6 +50,7 @@ export class Platforms_Android implements PlatformAdapter {
   /** Drops the adapter; the next getInstance starts afresh. For tests. */
   static resetInstance(): void {
     Platforms_Android.instance?.stopBannerCounter();
+    Platforms_Android.instance?.stopWaiting?.();
     Platforms_Android.instance = null;
   }
 
@@ -69,6 +78,8 @@ export class Platforms_Android implements PlatformAdapter {
 
   private video: VideoRequest | null = null;
   private bannerCounter: number | null = null;
+  /** Undoes what waits for the shown video's report: its timers and its page listeners. */
+  private stopWaiting: (() => void) | null = null;
 
   private constructor() {}
 
@@ -147,6 +158,7 @@ export class Platforms_Android implements PlatformAdapter {
     const video = this.video;
     if (!video) return;
     Director.instance?.pause();
+    this.awaitReport();
     video.show?.();
   };
 
@@ -221,7 +233,8 @@ export class Platforms_Android implements PlatformAdapter {
     this.callNative('hideBanner');
   }
 
-  private get onDevice(): boolean {
+  /** Whether the app's native layer is there to answer (false in a desktop or phone browser). */
+  get onDevice(): boolean {
     return this.isOnAndroid || this.isHongmeng;
   }
 
@@ -232,7 +245,41 @@ export class Platforms_Android implements PlatformAdapter {
   private settle(): VideoRequest | null {
     const video = this.video;
     this.video = null;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     return video;
+  }
+
+  /**
+   * A shown video whose report never comes would keep the game paused for good: once the page
+   * is back for a few seconds, or after a generous limit, it counts as closed early.
+   */
+  private awaitReport(): void {
+    this.stopWaiting?.();
+    const timers = services().timers;
+    const giveUp = () => {
+      logger.warn('=====> 视频没有回报，按提前关闭处理');
+      this.onVideoClose();
+    };
+    const limit = timers.setTimeout(giveUp, VIDEO_REPORT_LIMIT_MS);
+    let grace: number | null = null;
+    const stopGrace = () => {
+      if (grace !== null) timers.clearTimeout(grace);
+      grace = null;
+    };
+    const events = Director.instance?.events;
+    const offShown = events?.on('page-shown', () => {
+      stopGrace();
+      grace = timers.setTimeout(giveUp, VIDEO_RETURN_GRACE_MS);
+    });
+    // Hidden again: the app's video is back in front, and its report may still come.
+    const offHidden = events?.on('page-hidden', stopGrace);
+    this.stopWaiting = () => {
+      timers.clearTimeout(limit);
+      stopGrace();
+      offShown?.();
+      offHidden?.();
+    };
   }
 
   private applyAdLevel(value: NativeValue): void {

@@ -23,6 +23,8 @@ import { TimerBag } from './TimerBag';
 
 /** Sibling index past any sibling count: last, drawn on top. */
 const TOP_SIBLING_INDEX = 2001;
+/** Name of the tap effect's prefab. */
+const TAP_EFFECT = 'ClickEffect';
 /** Bundle that holds the view prefabs missing from the default store. */
 const UI_BUNDLE = 'UI';
 
@@ -66,6 +68,8 @@ export class UIManager {
   // Tips and icon bursts wait on the wall clock; a reset cancels what is still pending.
   private readonly wallTimers = new TimerBag();
   private readonly prefabs = new PrefabCache((ready) => ready(null, this.defaultStore()));
+  /** Pools of the effects other than the tap effect (whose pool is clickEffectPool), by prefab. */
+  private readonly effectPools = new Map<Prefab, NodePool>();
 
   private constructor() {
     const scene = Director.instance?.scene ?? null;
@@ -264,7 +268,9 @@ export class UIManager {
 
   /** The tap effect at a uiRoot position: its first child's default animation, a pop to full size and a fade. */
   CreateClickEffect(pos: XY, prefab: Prefab): void {
-    const node = this.clickEffectPool.get() ?? instantiate(prefab);
+    // One pool per effect: a mode's burst must never come back as the next tap's effect.
+    const pool = this.effectPool(prefab);
+    const node = pool.get() ?? instantiate(prefab);
     Tween.stopAllByTarget(node);
     this.uiRoot?.addChild(node);
     node.active = true;
@@ -278,10 +284,17 @@ export class UIManager {
         tween()
           .to(0.2, { scale: 1 })
           .delay(0.3)
-          .call(() => this.clickEffectPool.put(node)),
+          .call(() => pool.put(node)),
         tween().delay(0.2).to(0.3, { opacity: 120 }),
       )
       .start();
+  }
+
+  private effectPool(prefab: Prefab): NodePool {
+    if (prefab.name === TAP_EFFECT) return this.clickEffectPool;
+    let pool = this.effectPools.get(prefab);
+    if (!pool) this.effectPools.set(prefab, (pool = new NodePool()));
+    return pool;
   }
 
   // ---- flying icons ----

@@ -2,9 +2,11 @@ import { registerClass } from '../engine/core/classRegistry';
 import { Director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import type { EventTouch } from '../engine/input/EventTouch';
+import type { XY } from '../engine/math/Vec2';
 import { assetManager } from '../engine/assets/AssetManager';
 import type { Prefab } from '../engine/assets/Prefab';
 import { logger } from '../engine/services/Logger';
+import { services } from '../engine/services/services';
 import { BaseUI, type ViewClass } from '../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../frame/GameManager';
 import { PathData } from '../frame/PathData';
@@ -13,6 +15,14 @@ import { UIManager } from '../frame/UIManager';
 import { GameDataManager } from '../progress/GameDataManager';
 import { StartView } from './StartView';
 
+/**
+ * Wall-clock ms a tracked touch may stay silent while another finger comes down before it counts
+ * as lost (its end never arrived): long for a finger resting still beside a second tap, short for
+ * a player whose taps all seem ignored.
+ */
+const LOST_TOUCH_MS = 1500;
+/** The pause dialog of the modes, by its registered name. */
+const PAUSE_DIALOG = 'SecondInquiryView';
 /** How often the held touch's time grows, seconds. */
 const TOUCH_TICK = 0.1;
 
@@ -38,11 +48,17 @@ export class LoadView extends BaseUI {
   touchtime = 0;
 
   private barWidth = 0;
+  /** Last point of the tracked touch, screen pixels. */
+  private touchAt: XY = { x: 0, y: 0 };
+  /** Wall-clock ms of the tracked touch's latest start or move. */
+  private touchHeardAt = 0;
 
   override start(): void {
     const data = GameDataManager.getInstance();
     data.initGameData();
     data.saveGameData();
+    // A page closed right after a refused write keeps what it can.
+    Director.instance?.events.on('page-hidden', () => data.saveGameData(), this);
     GameManager.getInstance().SetGameState(GameState.Loading);
     this.barWidth = this.mask?.children[0]?.width ?? 0;
     this.loadStage();
@@ -116,9 +132,17 @@ export class LoadView extends BaseUI {
     area.on('touch-cancel', this.onTouchCancel, this);
   }
 
-  /** Lets the event reach the nodes below, except during a transition. */
+  /**
+   * Lets the event reach the nodes below, except during a transition. While the pause dialog has
+   * stopped the engine no transition runs: swallowing then would only lock out the dialog itself.
+   */
   private letThrough(e: EventTouch): void {
-    if (!GameManager.getInstance().CheckGameState(GameState.WaitTime)) e.preventSwallow = true;
+    if (!GameManager.getInstance().CheckGameState(GameState.WaitTime) || this.pausedByDialog()) e.preventSwallow = true;
+  }
+
+  private pausedByDialog(): boolean {
+    if (!Director.instance?.paused) return false;
+    return UIManager.getInstance().uiList.some((v) => v.tag?.className === PAUSE_DIALOG && v.node.activeInHierarchy);
   }
 
   private readonly tick = () => {
@@ -140,19 +164,41 @@ export class LoadView extends BaseUI {
   }
 
   private onTouchStart(e: EventTouch): void {
-    if (this.touchid !== -1) {
-      e.stopPropagation();
-      return;
+    if (this.touchid !== -1 && this.touchid !== e.getID()) {
+      if (!this.trackedTouchLost()) {
+        e.stopPropagation();
+        return;
+      }
+      // A touch whose end was lost would keep every later touch out: the new one takes over,
+      // and the old one is cancelled so its owners let go of it.
+      const stale = this.touchid;
+      this.endTracking();
+      Director.instance?.input.touchCancel(stale, this.touchAt.x, this.touchAt.y);
     }
     this.letThrough(e);
     this.touchtime = 0;
     Director.instance?.scheduler.schedule(this.timerTarget, this.tick, TOUCH_TICK);
     this.touchid = e.getID();
+    this.touchAt = e.getLocation();
+    this.touchHeardAt = services().timers.now();
+  }
+
+  /**
+   * One finger at a time: a second one is kept out while the first is still heard from. A tracked
+   * touch the dispatcher has let go of, or one silent for a while, lost its end on the way.
+   */
+  private trackedTouchLost(): boolean {
+    const input = Director.instance?.input;
+    if (input && !input.activeTouchIds.includes(this.touchid)) return true;
+    return services().timers.now() - this.touchHeardAt >= LOST_TOUCH_MS;
   }
 
   private onTouchMove(e: EventTouch): void {
-    if (e.getID() === this.touchid) this.letThrough(e);
-    else e.stopPropagation();
+    if (e.getID() === this.touchid) {
+      this.touchAt = e.getLocation();
+      this.touchHeardAt = services().timers.now();
+      this.letThrough(e);
+    } else e.stopPropagation();
   }
 
   private onTouchEnd(e: EventTouch): void {

@@ -3,20 +3,20 @@ import { LOCAL_STORAGE } from '../progress/LOCAL_STORAGE';
 import { Armature } from '../engine/components/Armature';
 import { registerClass } from '../engine/core/classRegistry';
 import type { Node } from '../engine/core/Node';
-import { services } from '../engine/services/services';
+import { readFlag } from './compliance/storeFlag';
 import { Tween, tween } from '../engine/tween';
 import { BaseUI } from '../frame/BaseUI';
 import { GameManager } from '../frame/GameManager';
+import { ListenerManager } from '../frame/ListenerManager';
 import { PathData } from '../frame/PathData';
 import { SoundManager } from '../frame/SoundManager';
 import { UIManager } from '../frame/UIManager';
 import { HubView, viewNamed } from '../frame/viewNamed';
-import { GameDataManager } from '../progress/GameDataManager';
 import { Kz_TipsManager } from './compliance/Kz_TipsManager';
 import { startFingerHint } from './start/fingerHint';
 import { findFixedModeButton, type FixedModeButton } from './start/fixedModeButtons';
-import { openSettings, openSignIn, openUnlockAll, popUpCheck } from './start/hubButtons';
-import { openModeView } from './start/openModeView';
+import { openSettings, openSignIn, openUnlockAll, popUpCheck, refreshSignDot } from './start/hubButtons';
+import { openModeView, refuseMissingMode } from './start/openModeView';
 import { placeBackdrop, scrollBackdrop } from './start/scrollBackdrop';
 import { StartViewModelLockCtrl } from './start/StartViewModelLockCtrl';
 import { VideoManager } from '../frame/VideoManager';
@@ -70,13 +70,15 @@ export class StartView extends BaseUI {
     this.startBtn?.on('click', this.onStart, this);
     this.setBtn?.on('click', openSettings);
     this.signBtn?.on('click', openSignIn);
+    // A sign-in made from this screen clears its dot at once (the claim announces the stamina it gave).
+    ListenerManager.getInstance().register(PathData.Event_UpdateStrength, this, () => refreshSignDot(this.signBtn));
     this.unlockAllBtn?.on('click', openUnlockAll);
     this.bgHeight = placeBackdrop(this.bg1, this.bg2);
     if (this.shouzhi) this.shouzhi.opacity = 0;
   }
 
   override onEnable(): void {
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) !== 'Yes') Kz_TipsManager.Instance?.ShowYsxy_game2();
     Kz_PlatformAdManager.Instance?.showCuntomNativeAd_30Seconds();
   }
 
@@ -84,10 +86,13 @@ export class StartView extends BaseUI {
     scrollBackdrop(this.bg1, this.bg2, this.speed, this.bgHeight, dt);
   }
 
+  override onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
   override onShow(): void {
     this.showBg(this.node);
-    const redDot = this.signBtn?.getChildByName('reddian');
-    if (redDot) redDot.active = !GameDataManager.getInstance().IsSign();
+    refreshSignDot(this.signBtn);
     // A show starts its cycles afresh; anything left from the last visit goes.
     this.unscheduleAllCallbacks();
     if (!this.isFirst) this.scheduleOnce(this.popUpCheck, POP_UP_DELAY);
@@ -109,7 +114,7 @@ export class StartView extends BaseUI {
     for (const btn of this.btnsList) btn.getComponent(StartViewModelLockCtrl)?.Refresh();
   }
 
-  private readonly popUpCheck = (): void => popUpCheck(this.unlockAllBtn);
+  private readonly popUpCheck = (): void => popUpCheck(this, this.unlockAllBtn);
 
   private readonly shakeFeatured = (): void => {
     const btn = this.centerBtns?.getChildByName('aiCompositeFoodBtn');
@@ -139,6 +144,7 @@ export class StartView extends BaseUI {
     if (!lock || !entry) return;
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     this.unscheduleAllCallbacks();
+    if (refuseMissingMode(entry.view)) return;
     if (!lock.isUnlock) {
       VideoManager.getInstance().ShowVideo(() => lock.Unlock(), '游戏解锁', '主界面');
       return;
@@ -154,7 +160,7 @@ export class StartView extends BaseUI {
 
   private enter(entry: FixedModeButton): void {
     if (entry.levelModel !== null) GameManager.getInstance().currentModel = entry.levelModel;
-    openModeView({ view: entry.view, bundle: entry.bundle, args: entry.args, returnTo: StartView });
+    openModeView({ view: entry.view, bundle: entry.bundle, args: entry.args, returnTo: StartView, paid: true });
   }
 
   private onStart(): void {

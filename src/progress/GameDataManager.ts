@@ -3,7 +3,8 @@ import { ListenerManager } from '../frame/ListenerManager';
 import { GameDataRecord } from './GameDataRecord';
 import { ModelItemData } from './ModelItemData';
 import { ModeUnlockState } from './ModeUnlockState';
-import type { Clock, KeyValueStorage, Logger } from './ports';
+import type { Clock, KeyValueStorage, Logger, Timers } from './ports';
+import { repairRecord } from './repairRecord';
 import {
   DAY_STRENGTH,
   EVENT_UPDATE_STRENGTH,
@@ -20,7 +21,14 @@ export interface GameDataServices {
   /** Wall clock, epoch ms. */
   now: Clock;
   logger: Logger;
+  /** Wall-clock timers for retrying refused writes; without them a write is retried at the next save only. */
+  timers?: Pick<Timers, 'setInterval' | 'clearInterval'>;
 }
+
+/** Wall-clock ms between retries of a refused write. */
+const SAVE_RETRY_MS = 5000;
+/** Backups of damaged stored text kept at most. */
+const MAX_BACKUPS = 3;
 
 const TAG = 'GameDataManager====================>:';
 
@@ -33,6 +41,9 @@ export class GameDataManager {
   private static services: GameDataServices | null = null;
 
   private record: GameDataRecord | null = null;
+  /** False after a failed read, until a read works: no write may land on a record never seen. */
+  private readConfirmed = true;
+  private retryTimer: number | null = null;
 
   private constructor(private services: GameDataServices) {}
 
@@ -58,58 +69,113 @@ export class GameDataManager {
 
   /** Drops the instance and its record (the configured services stay); for tests. */
   static resetInstance(): void {
+    GameDataManager.instance?.stopRetry();
     GameDataManager.instance = null;
   }
 
   // ---- loading and saving ----
 
-  /** Loads the stored record, or creates and saves a new one; applies the daily rules. */
+  /**
+   * Loads the stored record, or creates and saves a new one; applies the daily rules. A read that
+   * fails is not a first run: play goes on from a fresh record in memory, and nothing is written
+   * over the stored one until a later read succeeds (each save tries again).
+   */
   initGameData(): void {
-    const { storage, logger } = this.services;
     const nowMs = this.services.now();
-    let text: string | null = null;
-    try {
-      text = storage.getItem(GAME_DATA_KEY);
-    } catch (err) {
-      logger.error(TAG + 'could not read the saved data:', err);
+    const read = this.read();
+    if (!read.ok) {
+      this.services.logger.error(TAG + 'could not read the saved data; playing from memory, nothing written until a read works:', read.error);
+      this.readConfirmed = false;
+      this.record = new GameDataRecord(nowMs);
+      return;
     }
-
-    if (text) {
-      logger.log(TAG + 'Read data successfully!');
-      const stored = this.parseStored(text);
-      if (stored) {
-        const merged = GameDataRecord.fromStored(stored, nowMs, (field) =>
-          logger.warn(TAG + 'stored field "' + field + '" has the wrong type, default kept'),
-        );
-        // Rules run on the merged record (not the raw one) so a field missing from an
-        // older save is its default, never undefined arithmetic.
-        this.record = applyStartUpRules(merged, nowMs);
-        return; // the loading scene saves right after this call
-      }
-      // Unreadable: keep the text aside where a later failure cannot overwrite it,
-      // then play on with a fresh record.
-      this.backUpUnreadable(text, nowMs);
-    } else {
-      logger.log(TAG + 'no data,initialization data!');
-    }
+    this.readConfirmed = true;
+    if (this.adopt(read.text, nowMs)) return; // the loading scene saves right after this call
     this.record = new GameDataRecord(nowMs);
     this.saveGameData();
   }
 
   /**
-   * Writes the record under the storage key, if one is loaded. A refused write is logged
-   * and play continues from memory; the next save writes the whole record again.
-   * Returns whether the record reached the storage.
+   * Writes the record under the storage key, if one is loaded. A refused write is logged and play
+   * continues from memory; the whole record is tried again at the next save, on a short timer while
+   * writes fail, and when the page is hidden. Returns whether the record reached the storage.
    */
   saveGameData(): boolean {
     if (!this.record) return false;
+    if (!this.readConfirmed && !this.confirmRead()) return false;
     try {
       this.services.storage.setItem(GAME_DATA_KEY, JSON.stringify(this.record));
+      this.stopRetry();
       return true;
     } catch (err) {
-      this.services.logger.error(TAG + 'save refused by the storage, progress kept in memory until the next save:', err);
+      if (this.retryTimer === null) this.services.logger.error(TAG + 'save refused by the storage, progress kept in memory and written again soon:', err);
+      this.startRetry();
       return false;
     }
+  }
+
+  /** Reads the storage key; a throwing storage is a failed read, not an empty one. */
+  private read(): { ok: true; text: string | null } | { ok: false; error: unknown } {
+    try {
+      return { ok: true, text: this.services.storage.getItem(GAME_DATA_KEY) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  /**
+   * Takes the stored text as the record when it holds one (repaired where needed, daily rules
+   * applied); false when there is none to take. Unreadable or repaired text is backed up first.
+   */
+  private adopt(text: string | null, nowMs: number): boolean {
+    const { logger } = this.services;
+    if (!text) {
+      logger.log(TAG + 'no data,initialization data!');
+      return false;
+    }
+    logger.log(TAG + 'Read data successfully!');
+    const stored = parseStored(text);
+    const repaired = stored && repairRecord(stored, nowMs);
+    // An object with none of the record's fields is someone else's text: kept, not taken.
+    if (!repaired || repaired.known === 0) {
+      this.backUp(text, 'saved data is unreadable');
+      return false;
+    }
+    const { record, repairs } = repaired;
+    if (repairs.length > 0) {
+      for (const line of repairs) logger.warn(TAG + 'repaired stored ' + line);
+      this.backUp(text, 'saved data needed repairs');
+    }
+    // Rules run on the repaired record (not the raw one) so a field missing from an
+    // older save is its default, never undefined arithmetic.
+    this.record = applyStartUpRules(record, nowMs);
+    return true;
+  }
+
+  /**
+   * After a failed start-up read: reads again before the first write. A stored record found now
+   * replaces the one played from memory (the real progress wins over minutes on a stand-in).
+   */
+  private confirmRead(): boolean {
+    const read = this.read();
+    if (!read.ok) return false;
+    this.readConfirmed = true;
+    this.services.logger.warn(TAG + 'the saved data can be read again');
+    if (this.adopt(read.text, this.services.now())) ListenerManager.getInstance().trigger(EVENT_UPDATE_STRENGTH);
+    return true;
+  }
+
+  private startRetry(): void {
+    const timers = this.services.timers;
+    if (!timers || this.retryTimer !== null) return;
+    this.retryTimer = timers.setInterval(() => this.saveGameData(), SAVE_RETRY_MS);
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer === null) return;
+    this.services.timers?.clearInterval(this.retryTimer);
+    this.retryTimer = null;
+    this.services.logger.log(TAG + 'saved again after refused writes');
   }
 
   // ---- stamina ----
@@ -122,6 +188,11 @@ export class GameDataManager {
     if (elapsedMs <= STRENGTH_REFILL_MS) return;
     data.lastGetStrengthTime = nowMs;
     this.ChangeStrength(Math.floor(elapsedMs / STRENGTH_REFILL_MS));
+  }
+
+  /** Milliseconds until a whole hour has passed since the reference time (0 once it has): `CheckTime` then adds one. */
+  msToNextStrength(): number {
+    return Math.max(0, this.data.lastGetStrengthTime + STRENGTH_REFILL_MS - this.services.now());
   }
 
   GetStrength(): number {
@@ -313,29 +384,23 @@ export class GameDataManager {
     return this.record as GameDataRecord;
   }
 
-  private parseStored(text: string): Record<string, unknown> | null {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    return parsed as Record<string, unknown>;
-  }
-
-  /** Keeps unreadable text under a key of its own: "<key>_corrupt_<ms>", with a suffix if taken. */
-  private backUpUnreadable(text: string, nowMs: number): void {
+  /**
+   * Keeps the stored text aside: the newest backup under "<key>_corrupt_1", older ones moved up to
+   * "_2" and "_3", and the oldest beyond those dropped.
+   */
+  private backUp(text: string, why: string): void {
     const { storage, logger } = this.services;
+    const slot = (n: number) => `${GAME_DATA_KEY}_corrupt_${n}`;
     try {
-      const base = `${GAME_DATA_KEY}_corrupt_${nowMs}`;
-      let backupKey = base;
-      for (let n = 1; storage.getItem(backupKey) !== null; n++) backupKey = `${base}_${n}`;
-      storage.setItem(backupKey, text);
-      logger.error(TAG + 'saved data is unreadable; kept it under "' + backupKey + '" and started a new record');
+      for (let n = MAX_BACKUPS - 1; n >= 1; n--) {
+        const older = storage.getItem(slot(n));
+        if (older !== null) storage.setItem(slot(n + 1), older);
+      }
+      storage.setItem(slot(1), text);
+      logger.error(TAG + why + '; kept it under "' + slot(1) + '"');
     } catch (err) {
       // Last resort: the text itself goes to the log so it is not lost without a trace.
-      logger.error(TAG + 'saved data is unreadable and could not be kept aside; started a new record. Text was:', text, err);
+      logger.error(TAG + why + ' and could not be kept aside. Text was:', text.slice(0, 4000), err);
     }
   }
 
@@ -389,6 +454,18 @@ function unlockAllForToday(record: GameDataRecord): void {
 function setFlag<T>(list: T[], index: number, value: T, fill: T): void {
   while (list.length < index) list.push(fill);
   list[index] = value;
+}
+
+/** The stored text as an object, or null when it is not one; a leading byte-order mark is no damage. */
+function parseStored(text: string): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  return parsed as Record<string, unknown>;
 }
 
 function memoryStorage(): KeyValueStorage {

@@ -62,29 +62,4 @@ export class GameDataRecord {
     this.lastGetStrengthTime = nowMs;
     this.modelUnlockState = ModelItemData.map((_, i) => (i < 2 ? ModeUnlockState.Unlocked : ModeUnlockState.Locked));
   }
-
-  /**
-   * A default record overlaid with the stored fields it knows. Unknown stored fields are
-   * dropped, missing ones keep their defaults, and lists replace the default list whole.
-   * A stored value of the wrong JSON kind (say a string where a number belongs) keeps the
-   * default instead, so one damaged field cannot turn stamina into NaN; its name is
-   * reported through `onMismatch`.
-   */
-  static fromStored(stored: Record<string, unknown>, nowMs: number, onMismatch?: (field: string) => void): GameDataRecord {
-    const record = new GameDataRecord(nowMs);
-    const target = record as unknown as Record<string, unknown>;
-    for (const field of Object.keys(target)) {
-      if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-      const value = stored[field];
-      if (jsonKind(value) === jsonKind(target[field])) target[field] = value;
-      else onMismatch?.(field);
-    }
-    return record;
-  }
-}
-
-function jsonKind(value: unknown): string {
-  if (Array.isArray(value)) return 'array';
-  if (value === null) return 'null';
-  return typeof value;
 }

@@ -40,6 +40,8 @@ export class VisibilityPause {
     private readonly audio: PausableAudio | null,
     /** Called when the page goes away, e.g. to cancel the touches in progress. */
     private readonly onHidden: (() => void) | null = null,
+    /** Called when the page is back, after the loop has been restarted. */
+    private readonly onShown: (() => void) | null = null,
   ) {
     doc.addEventListener('visibilitychange', this.onChange);
     win.addEventListener('pagehide', this.onPageHide);
@@ -71,6 +73,7 @@ export class VisibilityPause {
       this.loop.resetClock();
       if (this.restartLoop) this.loop.start();
       this.audio?.resumeAll();
+      this.onShown?.();
     }
   }
 }

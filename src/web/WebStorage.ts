@@ -4,20 +4,17 @@ import type { KeyValueStorage } from '../engine/services/KeyValueStorage';
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
- * localStorage as the game's key-value store. Storage can be missing, or throw on access (private
- * mode, disabled cookies, a sandboxed WebView): reads then answer null and removals do nothing, while
- * a failed write rethrows so the caller can log it and go on.
+ * localStorage as the game's key-value store. Storage can be missing: reads then answer null. It can
+ * also throw on access (private mode, disabled cookies, a sandboxed WebView): a failed read or write
+ * rethrows, so the caller can tell a read that failed from a key that is not there (taking one for the
+ * other would write a new record over the real one); removals do nothing.
  */
 export class WebStorage implements KeyValueStorage {
   /** @param source returns the storage; it may throw or return null. */
   constructor(private readonly source: () => StorageLike | null | undefined = defaultStorage) {}
 
   getItem(key: string): string | null {
-    try {
-      return this.source()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return this.source()?.getItem(key) ?? null;
   }
 
   setItem(key: string, value: string): void {

@@ -9,12 +9,13 @@ import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
-import { MathRandom } from './MathRandom';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
+import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
+import { randomFromAddress } from './randomFromAddress';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -35,6 +36,8 @@ export interface WebPlatform {
   renderer: PixiRenderer;
   scaler: PageScaler;
   input: PointerInput;
+  /** Key presses of a desktop keyboard. */
+  keys: KeyboardInput;
   /** The frame loop; steps the attached director (nothing before attach). */
   loop: GameLoop;
   visibility: VisibilityPause;
@@ -80,14 +83,29 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     toDesign: (x, y) => scaler.cssToDesign(x, y),
     sink: () => director?.input ?? null,
   });
-  const cancelTouches = () => input.cancelAll();
+  const keys = new KeyboardInput({ window, sink: () => director?.keys ?? null });
+  const cancelTouches = () => {
+    input.cancelAll();
+    keys.releaseAll();
+  };
   window.addEventListener('blur', cancelTouches);
 
   const clock = opts.fixedFrameStep ? new FixedFrameClock(opts.fixedFrameStep) : new FrameClock();
   const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window, clock);
   const audio = new HowlerAudio(howlerDriver());
   audio.listenForGestures(window);
-  const visibility = new VisibilityPause(document, window, loop, audio, cancelTouches);
+  // The game hears of it too: a save on the way out, a video whose report never came on return.
+  const visibility = new VisibilityPause(
+    document,
+    window,
+    loop,
+    audio,
+    () => {
+      cancelTouches();
+      director?.events.emit('page-hidden');
+    },
+    () => director?.events.emit('page-shown'),
+  );
 
   // Labels wrap and shrink with the metrics they are drawn with.
   Label.measurer = pixiTextMeasurer;
@@ -99,7 +117,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: opts.random ?? new MathRandom(),
+    random: opts.random ?? randomFromAddress(window.location.search),
   };
 
   return {
@@ -107,6 +125,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     renderer: r,
     scaler,
     input,
+    keys,
     loop,
     visibility,
     audio,
@@ -123,6 +142,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
       loop.stop();
       visibility.destroy();
       input.destroy();
+      keys.destroy();
       audio.destroy();
       scaler.destroy();
       unlockGestures();

@@ -15,6 +15,8 @@ export { DESIGN_WIDTH, computeDesignLayout, cssToDesignPoint, designToCssPoint }
 export type { DesignLayout } from './designLayout';
 export { PointerInput } from './PointerInput';
 export type { TouchSink, PointerInputOptions, PointerEventLike, PointerSurface, PointerEventSource } from './PointerInput';
+export { KeyboardInput } from './KeyboardInput';
+export type { KeySink, KeyEventLike, KeyboardInputOptions } from './KeyboardInput';
 export { lockPageGestures } from './lockPageGestures';
 export { GameLoop } from './GameLoop';
 export type { Steppable, FrameScheduler } from './GameLoop';

@@ -227,6 +227,41 @@ describe('Platforms_Android rewarded videos', () => {
     expect(ran).toEqual(['first', 'second']);
   });
 
+  describe('a video shown and never reported', () => {
+    type Step = { wait: number } | 'hide' | 'show' | NativeCallback;
+    it.each<{ name: string; steps: Step[]; outcome: string[] }>([
+      { name: 'a minute away, back on the page for just under 3 s', steps: ['hide', { wait: 60_000 }, 'show', { wait: 2_999 }], outcome: ['show'] },
+      { name: 'back on the page for 3 s, then a late completion', steps: ['hide', 'show', { wait: 3_000 }, 'onVideoComplete'], outcome: ['show', 'failure'] },
+      { name: 'reported within 3 s of the return', steps: ['hide', 'show', { wait: 2_000 }, 'onVideoComplete', { wait: 200_000 }], outcome: ['show', 'reward'] },
+      { name: 'hidden again before the 3 s are up', steps: ['hide', 'show', { wait: 2_000 }, 'hide', { wait: 10_000 }], outcome: ['show'] },
+      { name: 'never hidden, 3 min without a report', steps: [{ wait: 180_000 }, 'onVideoComplete'], outcome: ['show', 'failure'] },
+      { name: 'never hidden, just short of 3 min', steps: [{ wait: 179_999 }], outcome: ['show'] },
+    ])('$name → $outcome', ({ steps, outcome }) => {
+      const world = makeWorld();
+      const android = initialisedAndroid(world);
+      const { ran, pausedWhen } = requestVideo(world, android);
+      android.onVideoShow();
+      for (const step of steps) {
+        if (step === 'hide') world.director.events.emit('page-hidden');
+        else if (step === 'show') world.director.events.emit('page-shown');
+        else if (typeof step === 'string') android[step]();
+        else world.services.timers.advance(step.wait);
+      }
+      expect(ran).toEqual(outcome);
+      expect(world.director.paused).toBe(outcome.length === 1);
+      if (outcome.includes('failure')) expect(pausedWhen.failure).toBe(false);
+    });
+
+    it('leaves no timer or page listener behind once decided', () => {
+      const world = makeWorld();
+      const android = initialisedAndroid(world);
+      requestVideo(world, android);
+      android.onVideoShow();
+      android.onVideoComplete();
+      expect([world.services.timers.size, world.director.events.hasListener('page-shown')]).toEqual([0, false]);
+    });
+  });
+
   it('the native layer may call back on the global object, detached from it', () => {
     const world = makeWorld();
     const android = initialisedAndroid(world);

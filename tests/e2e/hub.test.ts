@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, tapPath, waitForGame, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { leaveMode } from './modeVisit';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -53,6 +54,7 @@ describe('the hub, played as a new player', () => {
     await page.context().close();
   });
 
+  // Long: it makes a real visit of the squad battle, on twice the pixels.
   it('signs in, switches the music, unlocks and pays for a mode, and keeps it all after a reload', async () => {
     const page = await session.open({ width: 360, height: 720 });
     await waitForView(page, 'StartView');
@@ -96,14 +98,12 @@ describe('the hub, played as a new player', () => {
     const before = await strength(page);
     await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
     await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
-    // The mode is asked for; while its screen is not built the player lands back on a usable list.
+    // The squad battle opens on its start panel; a normal start, then out through the pause dialog.
     await waitForGame(page, () => window.__game.state().currentModel === 70, null);
-    await waitForGame(page, 
-      () => {
-        const v = window.__game.views();
-        return window.__game.state().gameState === 1 && v.includes('MainView_List') && !v.includes('UseStrengthView');
-      }, null);
-    await waitForView(page, 'MainView_List');
+    await waitForView(page, 'ThreeToOneVideoView');
+    await tapName(page, 'normalStartBtn', 'Canvas/center/ThreeToOneVideoView');
+    await waitForGame(page, () => window.__game.state().gameState === 2, null);
+    await leaveMode(page, 'ThreeToOneView', 'stopBtn');
     await shot(page, 'hub-after-mode-request');
     await closeOffer(page);
 
@@ -125,5 +125,5 @@ describe('the hub, played as a new player', () => {
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
     expect(await views(page)).toContain('MainView_List');
-  });
+  }, 240_000);
 });

@@ -7,6 +7,7 @@ import type { BundleManifest } from '../../src/engine/assets/BundleManifest';
 import { Director } from '../../src/engine/core/Director';
 import type { LogLevel } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
+import { MODE_BUNDLES } from '../../assets/modeBundles';
 import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
 import { captureLogs, resetGameSingletons } from '../gameReset';
 
@@ -37,6 +38,7 @@ export function makeGameWorld(opts: { resources?: BundleManifest; sounds?: Bundl
   assetManager.registerBundle('resources', () => resources);
   assetManager.registerBundle('SoundSubpackage', () => sounds);
   assetManager.registerBundle('UI', () => uiManifest);
+  for (const [name, load] of Object.entries(MODE_BUNDLES)) assetManager.registerBundle(name, load);
   director.registerScene('Kz_health_sp', buildLaunchScene);
   director.registerScene('LoadScene', buildLoadScene);
 

@@ -12,12 +12,15 @@ export interface HubOptions {
   height?: number;
   /** Stand-ins for the default store. */
   resources?: BundleManifest;
+  /** Runs on the fresh world before the launch (to store text of any shape, say). */
+  before?: (w: GameWorld) => void;
 }
 
 /** The game from its launch scene until the start view is on screen and its fade is over. */
 export async function openHub(opts: HubOptions = {}): Promise<GameWorld> {
   const w = makeGameWorld({ resources: opts.resources });
   if (opts.height) w.director.setVisibleSize(720, opts.height);
+  opts.before?.(w);
   await bootGame(w, { stored: opts.stored });
   // The screen manager looks its layers up in the loading scene: only ask it now.
   const startView = () => UIManager.getInstance().uiList.find((v) => v.tag?.className === 'StartView');

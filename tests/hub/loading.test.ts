@@ -215,6 +215,26 @@ describe('global input layer', () => {
     expect(seen).toEqual(['touch-start:1', 'touch-cancel:1', 'touch-start:2', 'touch-end:2']);
   });
 
+  it.each([
+    { lost: 'its end never arrived anywhere', silence: 2, endReached: false },
+    { lost: 'its end reached the screen but not the input layer', silence: 0, endReached: true },
+  ])('a touch whose $lost gives way to the next one, and is cancelled where it was held', async ({ silence, endReached }) => {
+    w.director.input.touchStart(1, 0, 0);
+    if (endReached) {
+      // The layer was off for a frame (a scene change, say) as the finger lifted.
+      const layer = canvas(w).getChildByName('ClickEffectArea')!;
+      layer.active = false;
+      w.director.input.touchEnd(1, 0, 0);
+      layer.active = true;
+    }
+    await w.run(silence);
+    w.director.input.touchStart(2, 0, 0);
+    w.director.input.touchEnd(2, 0, 0);
+    expect(seen.filter((s) => s.endsWith(':2'))).toEqual(['touch-start:2', 'touch-end:2']);
+    expect(seen.filter((s) => s.endsWith(':1'))).toEqual(['touch-start:1', endReached ? 'touch-end:1' : 'touch-cancel:1']);
+    expect(w.director.input.activeTouchIds).toEqual([]);
+  });
+
   it('keeps the loaded record in step with storage from the first frame', () => {
     expect(GameDataManager.getInstance().GetStrength()).toBe(2);
   });

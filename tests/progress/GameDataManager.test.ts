@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ListenerManager } from '../../src/frame/ListenerManager';
 import { GAME_DATA_KEY, GameDataManager, ModeUnlockState } from '../../src/progress';
 import { HandClock, MemoryStorage, spyLogger } from './fakes';
+import { ManualTimers } from '../../src/engine/testing';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -293,3 +294,53 @@ it('loads the record on first use when initGameData was not called', () => {
   expect(logger.warn).toHaveBeenCalled();
 });
 
+
+describe('a storage whose reads fail', () => {
+  it('is no first run: nothing is written over the stored record, play goes on from memory', () => {
+    storeWith({ strength: 9, coinLevel: 12 });
+    const before = storage.getItem(GAME_DATA_KEY);
+    storage.failReads = true;
+    const gm = startUp();
+    gm.ChangeStrength(-1);
+    gm.UpdateCoinLevel();
+    expect([gm.GetStrength(), storage.items.get(GAME_DATA_KEY)]).toEqual([1, before]);
+    expect(logger.error).toHaveBeenCalled();
+  });
+
+  it('once reads work again, the stored progress comes back and saving resumes', () => {
+    storeWith({ strength: 9 });
+    storage.failReads = true;
+    const gm = startUp();
+    storage.failReads = false;
+    gm.UpdateCoinLevel();
+    expect([gm.GetStrength(), stored().strength]).toEqual([9, 9]);
+    gm.ChangeStrength(1);
+    expect(stored().strength).toBe(10);
+  });
+
+  it('with nothing stored once reads work, the record played from memory is written', () => {
+    storage.failReads = true;
+    const gm = startUp();
+    gm.ChangeStrength(3);
+    storage.failReads = false;
+    gm.UpdateCoinLevel();
+    expect(stored()).toMatchObject({ strength: 5, coinLevel: 6 });
+  });
+});
+
+describe('refused writes are tried again', () => {
+  it('every few seconds while they fail, until the whole record is in', () => {
+    const timers = new ManualTimers(T0);
+    GameDataManager.configure({ storage, now: () => timers.now(), logger, timers });
+    const gm = startUp();
+    storage.refuseWrites = true;
+    gm.ChangeStrength(5);
+    timers.advance(60_000);
+    expect(stored().strength).toBe(2);
+    storage.refuseWrites = false;
+    timers.advance(5_000);
+    expect(stored().strength).toBe(7);
+    // Nothing left trying once it worked.
+    expect(timers.size).toBe(0);
+  });
+});

@@ -1,12 +1,14 @@
 import { vi } from 'vitest';
 import type { KeyValueStorage } from '../../src/progress/ports';
 
-/** In-memory storage that refuses writes while `refuseWrites` is set. */
+/** In-memory storage that refuses writes while `refuseWrites` is set, and fails reads while `failReads` is. */
 export class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
   refuseWrites = false;
+  failReads = false;
 
   getItem(key: string): string | null {
+    if (this.failReads) throw new Error('storage read failed');
     return this.items.get(key) ?? null;
   }
 

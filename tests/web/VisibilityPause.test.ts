@@ -30,10 +30,10 @@ describe('visibility pause', () => {
   });
 
   it('hiding stops the loop, pauses the audio and cancels touches; showing restarts with a fresh clock', () => {
-    new VisibilityPause(doc, win, loop, audio, () => log.push('cancel touches'));
+    new VisibilityPause(doc, win, loop, audio, () => log.push('cancel touches'), () => log.push('tell the game'));
     doc.setHidden(true);
     doc.setHidden(false);
-    expect(log).toEqual(['stop', 'pause audio', 'cancel touches', 'reset', 'start', 'resume audio']);
+    expect(log).toEqual(['stop', 'pause audio', 'cancel touches', 'reset', 'start', 'resume audio', 'tell the game']);
   });
 
   it('repeated events of the same state act once', () => {

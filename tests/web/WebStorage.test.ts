@@ -21,11 +21,12 @@ describe('web storage', () => {
   });
 
   it.each([
-    ['missing', () => null],
-    ['refused on access (sandboxed page)', () => { throw new Error('SecurityError'); }],
-  ])('storage %s: reads answer null, removals pass, writes throw for the caller to log', (_name, source) => {
+    ['missing', () => null, 'answer null'],
+    ['refused on access (sandboxed page)', () => { throw new Error('SecurityError'); }, 'throw'],
+  ])('storage %s: reads %s, removals pass, writes throw for the caller to log', (_name, source, reads) => {
     const s = new WebStorage(source as () => StorageLike | null);
-    expect(s.getItem('k')).toBeNull();
+    if (reads === 'throw') expect(() => s.getItem('k')).toThrow('SecurityError');
+    else expect(s.getItem('k')).toBeNull();
     expect(() => s.removeItem('k')).not.toThrow();
     expect(() => s.setItem('k', 'v')).toThrow();
   });
@@ -39,9 +40,9 @@ describe('web storage', () => {
     expect(s.getItem('old')).toBe('1');
   });
 
-  it('a storage whose reads throw answers null', () => {
+  it('a storage whose reads throw rethrows: a failed read is not an empty key', () => {
     const store = new MapStorage();
     store.getItem = () => { throw new Error('broken'); };
-    expect(new WebStorage(() => store).getItem('k')).toBeNull();
+    expect(() => new WebStorage(() => store).getItem('k')).toThrow('broken');
   });
 });

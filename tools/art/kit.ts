@@ -1,7 +1,7 @@
 // Recipes the interface art repeats: the candy gradient, round candy discs (buttons, badges, stamps),
 // the gold star coin, the framed dialog panel and the raised white glyph stroke.
 import { cream, gold, ink, line, shadow, type Tone, white } from './palette';
-import { gloss, rectShadow, sparklePath, starPath } from './shapes';
+import { boltPath, gloss, rectShadow, sparklePath } from './shapes';
 import { circle, type Defs, ellipse, path, rect, svgDoc } from './svg';
 
 /** The usual candy face gradient, top to bottom: light, base at `mid` (fraction), dark; returns `url(#id)`. */
@@ -62,8 +62,8 @@ export function raisedStroke(d: string, under: string, width: number, widen = 2)
   ];
 }
 
-/** The gold star coin seen face on, centred at (c, c), `r` pixels to the rim, with an ink outline of `outline`. */
-export function starCoin(defs: Defs, c: number, r: number, outline: number): string[] {
+/** The gold stamina coin seen face on, centred at (c, c), `r` pixels to the rim, with an ink outline of `outline`: the stamina bolt struck on its face. */
+export function staminaCoin(defs: Defs, c: number, r: number, outline: number): string[] {
   const rim = toneFill(defs, gold, 0.5);
   const inner = defs.linear([
     [0, gold.dark],
@@ -76,7 +76,7 @@ export function starCoin(defs: Defs, c: number, r: number, outline: number): str
     circle(c, c + r * 0.08, r + 1, { fill: gold.deep }),
     circle(c, c, r, { fill: rim }),
     circle(c, c, r * 0.71, { fill: inner, stroke: gold.deep, 'stroke-width': r * 0.09 }),
-    path(starPath(c, c + lift, r * 0.45, r * 0.21, r * 0.056), { fill: gold.light, stroke: gold.deep, 'stroke-width': r * 0.073, 'stroke-linejoin': 'round' }),
+    path(boltPath(c, c + lift, r * 1.02), { fill: gold.light, stroke: gold.deep, 'stroke-width': r * 0.073, 'stroke-linejoin': 'round' }),
     ellipse(sx, sy, r * 0.29, r * 0.145, { fill: white, opacity: 0.72, transform: `rotate(-25 ${sx} ${sy})` }),
     circle(c, c + lift, r + 1.5, { fill: 'none', stroke: ink, 'stroke-width': outline }),
   ];

@@ -95,3 +95,11 @@ export const ladder: Tone[] = [
   candy.mint,
   gold,
 ];
+
+/** Open space of the planet game: the night behind the field, its glow and the starlight. */
+export const night = {
+  deep: '#0E0C26',
+  base: '#1B1846',
+  glow: '#3A2F7A',
+  star: '#FFF7D6',
+} as const;

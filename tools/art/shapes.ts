@@ -155,3 +155,23 @@ export function flower(cx: number, cy: number, r: number, petal: string): string
   return g({}, ...parts);
 }
 
+
+/** The stamina bolt's corners, drawn in a 64-pixel box (the stamina icon's own drawing). */
+const BOLT: Array<[number, number]> = [
+  [38, 4],
+  [13, 35],
+  [29, 35],
+  [22, 60],
+  [51, 26],
+  [34, 26],
+  [42, 4],
+];
+
+/** The stamina bolt centred at (cx, cy), `size` pixels for the icon's 64, corners rounded. */
+export function boltPath(cx: number, cy: number, size: number, round = 3.5): string {
+  const k = size / 64;
+  return roundedPolygonPath(
+    BOLT.map(([x, y]) => [cx + (x - 32) * k, cy + (y - 32) * k] as [number, number]),
+    round * k,
+  );
+}

@@ -1,4 +1,5 @@
-// Builds assets/fonts/GameFont.woff2: the characters the game's texts use, cut from ZCOOL KuaiLe.
+// Builds assets/fonts/GameFont.woff2: the characters the game's texts use, cut from ZCOOL KuaiLe,
+// with the digits taken from Fredoka.
 // Run again whenever a text changes: `npx tsx tools/font/build.ts`.
 import { mkdirSync, readFileSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -10,6 +11,15 @@ import { parseFontFaces, type FontFace } from './parseFontFaces';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const sourceDir = join(root, 'node_modules/@fontsource/zcool-kuaile');
 const outDir = join(root, 'assets/fonts');
+/**
+ * The digits come from a rounded Latin face: ZCOOL KuaiLe's own read badly at the sizes of the
+ * stamina counter and the day numbers ("6" like "b", "0" like a slanted box).
+ */
+const digitSource = join(root, 'node_modules/@fontsource/fredoka');
+const DIGIT_FILE = 'files/fredoka-latin-600-normal.woff2';
+const DIGITS = new Set([...'0123456789'].map((c) => c.codePointAt(0)!));
+/** Fredoka's digits drawn this much larger, to stand as tall as the CJK face's. */
+const DIGIT_SCALE = 1.03;
 const family = 'GameFont';
 const fileName = 'GameFont.woff2';
 
@@ -32,7 +42,9 @@ async function main(): Promise<void> {
   // Each character lives in exactly one range file; pull it from there.
   const byFace = new Map<FontFace, number[]>();
   const missing: number[] = [];
+  const digits = chars.filter((c) => DIGITS.has(c));
   for (const code of chars) {
+    if (DIGITS.has(code)) continue;
     const face = faces.find((f) => f.covers(code));
     if (!face) {
       missing.push(code);
@@ -50,6 +62,14 @@ async function main(): Promise<void> {
     else font = part;
   }
   if (!font) throw new Error('no characters found to put into the font');
+  if (digits.length > 0) {
+    const part = Font.create(readFileSync(join(digitSource, DIGIT_FILE)), { type: 'woff2', subset: digits, hinting: false, kerning: false });
+    // The merge scales by the ratio of the two faces' em sizes; a smaller em makes the digits larger.
+    const digitData = part.get();
+    digitData.head.unitsPerEm = Math.round(digitData.head.unitsPerEm / DIGIT_SCALE);
+    part.set(digitData);
+    font.merge(part, { scale: 1 });
+  }
 
   const data = font.get();
   // A fixed date keeps the output byte-identical between runs with the same texts.
@@ -59,7 +79,7 @@ async function main(): Promise<void> {
   data.name.fontFamily = family;
   data.name.fullName = `${family} Regular`;
   data.name.postScriptName = `${family}-Regular`;
-  data.name.uniqueSubFamily = `${family}-Regular;subset of ZCOOL KuaiLe`;
+  data.name.uniqueSubFamily = `${family}-Regular;subset of ZCOOL KuaiLe and Fredoka`;
   font.set(data);
 
   const present = new Set<number>();
@@ -70,7 +90,12 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, fileName), output as Buffer);
   copyFileSync(join(sourceDir, 'LICENSE'), join(outDir, 'OFL.txt'));
-  const manifest = { family, files: [fileName], source: 'ZCOOL KuaiLe (SIL Open Font License 1.1, see OFL.txt)' };
+  copyFileSync(join(digitSource, 'LICENSE'), join(outDir, 'OFL-Fredoka.txt'));
+  const manifest = {
+    family,
+    files: [fileName],
+    source: 'ZCOOL KuaiLe (SIL Open Font License 1.1, see OFL.txt), digits from Fredoka (SIL Open Font License 1.1, see OFL-Fredoka.txt)',
+  };
   writeFileSync(join(outDir, 'font.json'), JSON.stringify(manifest, null, 2) + '\n');
 
   const size = statSync(join(outDir, fileName)).size;

@@ -1,6 +1,11 @@
 import { boom, buttonClick2, click, error, fail, rayOther, touBi, win } from './effects';
 import { aiCompiste, bubblePop, compose, guqinPluck, machineClank, munch, stone, xiu } from './mergeEffects';
 import { bgMusic, findDiffeBGM } from './music';
+import { squadClipList } from './squadEffects';
+import { puzzleClipList } from './puzzleEffects';
+import { boatFishClipList } from './fishSounds';
+import { devourClipList } from './devourSounds';
+import { starClipList } from './star';
 
 export interface ClipRecipe {
   /** The clip name the game plays; also the file name without ".mp3". */
@@ -22,6 +27,9 @@ export const clipList: ClipRecipe[] = [
   { name: 'TouBi', loop: false, render: touBi },
   { name: 'findDiffeBGM', loop: true, render: findDiffeBGM },
   { name: 'bgMusic', loop: true, render: bgMusic },
+  ...squadClipList,
+  ...puzzleClipList,
+  ...starClipList,
 ];
 
 /** Clips of the merge-and-drop games, loaded from the AIComposite bundle's "Sound" folder. */
@@ -50,4 +58,6 @@ export interface SoundBundle {
 export const soundBundles: SoundBundle[] = [
   { name: 'SoundSubpackage', dir: 'assets/SoundSubpackage', durations: 'assets/SoundSubpackage/durations.json', clips: clipList },
   { name: 'AIComposite', dir: 'assets/AIComposite/Sound', durations: 'assets/AIComposite/durations.json', clips: aiCompositeClipList },
+  { name: 'BoatFish', dir: 'assets/BoatFish/Sound', durations: 'assets/BoatFish/durations.json', clips: boatFishClipList },
+  { name: 'AIDevouring', dir: 'assets/AIDevouring/Sound', durations: 'assets/AIDevouring/durations.json', clips: devourClipList },
 ];

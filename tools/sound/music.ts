@@ -6,7 +6,7 @@ import { biquad, midiHz, noise, note, room, saturate, seeded } from './synth';
 /** A note of a part: start in beats, length in beats, MIDI note. */
 type Hit = [number, number, number];
 
-interface Song {
+export interface Song {
   bpm: number;
   bars: number;
   /** Chord per bar: the notes of the comping voice (MIDI). */
@@ -66,7 +66,7 @@ function shaker(random: () => number): Float32Array {
 }
 
 /** Renders a song as one seamless loop; returns the samples and the loop length in seconds. */
-function render(song: Song): Float32Array {
+export function render(song: Song): Float32Array {
   const beat = 60 / song.bpm;
   const seconds = song.bars * 4 * beat;
   const random = seeded(song.seed);

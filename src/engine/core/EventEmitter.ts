@@ -42,6 +42,13 @@ export class EventEmitter {
     }
   }
 
+  /** Listeners of every type. */
+  get count(): number {
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   hasListener(type: string): boolean {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }

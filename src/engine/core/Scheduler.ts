@@ -45,8 +45,25 @@ export class Scheduler {
     this.pausedTargets.delete(target);
   }
 
+  /** Timers waiting to fire (paused ones included). */
+  get count(): number {
+    let n = 0;
+    for (const t of this.timers) if (!t.removed) n++;
+    return n;
+  }
+
+  /** Whether any live timer belongs to one of the targets. */
+  hasTimerFor(isTarget: (target: object) => boolean): boolean {
+    return this.timers.some((t) => !t.removed && isTarget(t.target));
+  }
+
   isScheduled(target: object, fn: (dt: number) => void): boolean {
     return this.timers.some((t) => !t.removed && t.target === target && t.fn === fn);
+  }
+
+  /** Timers still pending for the target (checks that nothing of a left screen runs on). */
+  countForTarget(target: object): number {
+    return this.timers.filter((t) => !t.removed && t.target === target).length;
   }
 
   pauseTarget(target: object): void {

@@ -3,12 +3,15 @@ import { Director, type StepSystem } from '../core/Director';
 import { Vec2, type XY } from '../math/Vec2';
 import { Mat23 } from '../math/Mat23';
 import type { Rect } from '../math/Rect';
+import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
   DEFAULT_GRAVITY,
   FIXED_TIME_STEP,
+  MAX_POLYGON_VERTICES,
+  MAX_STEPS_PER_FRAME,
   STEP_INTERVAL,
   POSITION_ITERATIONS,
   PTM_RATIO,
@@ -18,6 +21,9 @@ import {
 
 const DEG = 180 / Math.PI;
 const IDENTITY = new Mat23();
+/** Differences below these are float noise of a frame's matrices, not a move (pixels, matrix units). */
+const MOVE_EPS_PX = 1e-6;
+const MOVE_EPS = 1e-9;
 
 export type RayCastType = 'closest' | 'any' | 'all';
 
@@ -31,9 +37,9 @@ export interface RayCastHit {
 
 /**
  * The physics world of one director: planck with gravity (0, −10) m/s², 32 px per metre, a fixed step
- * of 1/90 s, at most one step per frame, paced at 60 steps per second of frame time whatever the
- * screen's refresh rate (time owed beyond one step is dropped, so a slow frame never makes physics
- * spiral), sleeping allowed.
+ * of 1/90 s paced at 60 steps per second of frame time whatever the frame rate (up to three steps
+ * in a frame of 1/20 s; time owed beyond that is dropped, so a stall never makes physics spiral),
+ * sleeping allowed.
  *
  * Around each step node and body transforms are kept together: first every body whose node was moved
  * or turned since the last sync (by game code, directly or through an ancestor, or by a new parent) is
@@ -42,6 +48,10 @@ export interface RayCastHit {
  * its node, in the parent's space. A change of the node's scale alone is no move: call apply() on the
  * colliders. Contact callbacks run inside the step, where planck's world is locked; world
  * changes made there go through queue() and run right after the step.
+ *
+ * The world may be simulated in a moving node's space (`frame`): bodies under that node then
+ * ride along with it, carried without being teleported or woken, and gravity turns against the
+ * frame as the frame turns. The component API stays in scene-world units either way.
  */
 export class PhysicsSystem implements StepSystem {
   private static readonly byDirector = new WeakMap<Director, PhysicsSystem>();
@@ -70,23 +80,46 @@ export class PhysicsSystem implements StepSystem {
   private readonly orphans = new Set<Collider>();
   private pending: (() => void)[] = [];
   private readonly xfPos = { x: 0, y: 0 };
+  private _frame: Node | null = null;
+  /** The frame's world matrix and its inverse (scene world → simulation), read at each step. */
+  private readonly frameM = new Mat23();
+  private readonly frameInv = new Mat23();
+  /** The frame's world rotation, radians, as last applied to gravity. */
+  private frameAngle = 0;
+  private readonly worldGravity: { x: number; y: number } = { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y };
+  private readonly scratchA = new Mat23();
+  private readonly scratchB = new Mat23();
 
   constructor() {
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
+    planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
     this.world = new planck.World({ gravity: { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y }, allowSleep: true });
     this.contacts = new ContactDispatcher(this.world);
   }
 
   /** World gravity, metres per second squared; setting it wakes every body. */
   get gravity(): Vec2 {
-    const g = this.world.getGravity();
-    return new Vec2(g.x, g.y);
+    return new Vec2(this.worldGravity.x, this.worldGravity.y);
   }
 
   set gravity(g: XY) {
-    this.world.setGravity({ x: g.x, y: g.y });
-    for (let b = this.world.getBodyList(); b; b = b.getNext()) if (!b.isStatic()) b.setAwake(true);
+    this.worldGravity.x = g.x;
+    this.worldGravity.y = g.y;
+    this.applyGravity(true);
+  }
+
+  /**
+   * The node whose local space the world is simulated in, or null for the scene's world. Bodies
+   * under it move with it as if carried (their velocities turn with it; nothing is woken), while
+   * bodies elsewhere keep their place in the scene. Changing it keeps every body where it is now.
+   */
+  get frame(): Node | null {
+    return this._frame;
+  }
+
+  set frame(node: Node | null) {
+    this.queue(() => this.changeFrame(node));
   }
 
   /** True inside planck's step, where bodies and fixtures cannot be created, destroyed or moved. */
@@ -106,22 +139,27 @@ export class PhysicsSystem implements StepSystem {
   }
 
   /**
-   * Director hook: adds dt seconds of frame time and runs at most one fixed step.
-   * Steps are paced at STEP_RATE per second of frame time, each simulating FIXED_TIME_STEP: the
-   * pace the boards were tuned at on a 60 Hz screen (one 1/90 s step a frame), kept on faster
-   * screens so that a 120 Hz phone plays at the same speed.
+   * Director hook: adds dt seconds of frame time and runs the fixed steps it owes, one per
+   * STEP_INTERVAL of frame time, each simulating FIXED_TIME_STEP: the pace the boards were tuned
+   * at on a 60 Hz screen (one 1/90 s step a frame), kept on faster screens (a 120 Hz phone steps
+   * every other frame) and on slower ones down to 20 frames a second (up to MAX_STEPS_PER_FRAME
+   * a frame), so that the same play takes the same time at any frame rate, as the game's timers
+   * do. Time owed beyond that is dropped rather than caught up, so a stall never makes physics spiral.
    */
   step(dt: number): void {
     if (!this.enabled) return;
     this.accumulator += dt;
-    if (this.accumulator < STEP_INTERVAL - 1e-9) return;
-    this.accumulator -= STEP_INTERVAL;
-    // A slow frame owes more than one step; that time is dropped rather than caught up.
+    let steps = 0;
+    while (this.accumulator >= STEP_INTERVAL - 1e-9 && steps < MAX_STEPS_PER_FRAME) {
+      this.accumulator -= STEP_INTERVAL;
+      this.fixedStep();
+      steps++;
+    }
     if (this.accumulator >= STEP_INTERVAL) this.accumulator %= STEP_INTERVAL;
-    this.fixedStep();
   }
 
   private fixedStep(): void {
+    if (this._frame) this.followFrame();
     if (this.orphans.size) this.adoptOrphans();
     this.syncFromNodes();
     this.contacts.stepBegins();
@@ -130,6 +168,118 @@ export class PhysicsSystem implements StepSystem {
     this.flushQueue();
     this.syncToNodes();
     this.stepCount++;
+  }
+
+  /** Re-reads the frame's pose; once it has turned, gravity turns against it and wakes the bodies. */
+  private followFrame(): void {
+    const frame = this._frame!;
+    if (!frame.isValid) {
+      this.changeFrame(null);
+      return;
+    }
+    this.readFrame();
+    const angle = Math.atan2(this.frameM.b, this.frameM.a);
+    if (Math.abs(angle - this.frameAngle) > MOVE_EPS) {
+      this.frameAngle = angle;
+      this.applyGravity(true);
+    }
+  }
+
+  /** The frame's matrices, re-read when the frame has moved since (game code moves it between steps). */
+  private freshFrame(): void {
+    const m = this._frame!.worldMatrix;
+    const f = this.frameM;
+    if (m.tx !== f.tx || m.ty !== f.ty || m.a !== f.a || m.b !== f.b || m.c !== f.c || m.d !== f.d) this.readFrame();
+  }
+
+  private readFrame(): void {
+    const frame = this._frame;
+    if (frame) this.frameM.copyFrom(frame.worldMatrix);
+    else this.frameM.identity();
+    this.frameInv.invert(this.frameM);
+  }
+
+  /** Gravity in simulation space; bodies asleep under the old one are woken when it changed. */
+  private applyGravity(wake: boolean): void {
+    const g = this.worldGravity;
+    const c = Math.cos(-this.frameAngle);
+    const s = Math.sin(-this.frameAngle);
+    this.world.setGravity({ x: c * g.x - s * g.y, y: s * g.x + c * g.y });
+    if (wake) for (let b = this.world.getBodyList(); b; b = b.getNext()) if (!b.isStatic()) b.setAwake(true);
+  }
+
+  private changeFrame(node: Node | null): void {
+    if (node === this._frame) return;
+    if (this._frame) this.readFrame();
+    const from = new Mat23().copyFrom(this._frame ? this.frameM : IDENTITY);
+    const fromAngle = this._frame ? Math.atan2(from.b, from.a) : 0;
+    this._frame = node && node.isValid ? node : null;
+    this.readFrame();
+    const to = this.frameInv;
+    const toAngle = Math.atan2(this.frameM.b, this.frameM.a);
+    const turn = fromAngle - toAngle;
+    const c = Math.cos(turn);
+    const s = Math.sin(turn);
+    const pt = { x: 0, y: 0 };
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      const p = b.getPosition();
+      from.apply({ x: p.x * PTM_RATIO, y: p.y * PTM_RATIO }, pt);
+      to.apply(pt, pt);
+      const v = b.getLinearVelocity();
+      const vx = c * v.x - s * v.y;
+      const vy = s * v.x + c * v.y;
+      const asleep = !b.isAwake();
+      b.setTransform({ x: pt.x / PTM_RATIO, y: pt.y / PTM_RATIO }, b.getAngle() + turn);
+      b.setLinearVelocity({ x: vx, y: vy });
+      // planck wakes a body it moves; a body merely seen from another frame has not moved.
+      if (asleep) b.setAwake(false);
+    }
+    for (const rb of this.bodies) this._markSynced(rb);
+    const turned = Math.abs(toAngle - this.frameAngle) > MOVE_EPS;
+    this.frameAngle = toAngle;
+    this.applyGravity(turned);
+  }
+
+  /** @internal a node's matrix in simulation space (scene world unless a frame is set); valid until the next call. */
+  _matrixOf(node: Node, out: 'a' | 'b' = 'a'): Mat23 {
+    const frame = this._frame;
+    if (!frame) return node.worldMatrix;
+    if (node === frame) return IDENTITY;
+    this.freshFrame();
+    return (out === 'a' ? this.scratchA : this.scratchB).multiply(this.frameInv, node.worldMatrix);
+  }
+
+  /** @internal a scene-world point (pixels) in simulation space, metres. */
+  _pointIn(p: XY): { x: number; y: number } {
+    if (this._frame) this.freshFrame();
+    const q = this._frame ? this.frameInv.apply(p) : { x: p.x, y: p.y };
+    return { x: q.x / PTM_RATIO, y: q.y / PTM_RATIO };
+  }
+
+  /** @internal a simulation point (metres) in the scene world, pixels. */
+  _pointOut(p: XY): Vec2 {
+    const x = p.x * PTM_RATIO;
+    const y = p.y * PTM_RATIO;
+    if (!this._frame) return new Vec2(x, y);
+    this.freshFrame();
+    const m = this.frameM;
+    return new Vec2(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+  }
+
+  /** @internal a scene-world direction (any unit) turned into simulation space, divided by `scale`. */
+  _dirIn(v: XY, scale = 1): { x: number; y: number } {
+    if (!this._frame) return { x: v.x / scale, y: v.y / scale };
+    this.freshFrame();
+    const m = this.frameInv;
+    return { x: (m.a * v.x + m.c * v.y) / scale, y: (m.b * v.x + m.d * v.y) / scale };
+  }
+
+  /** @internal a simulation direction turned into the scene world, times `scale`. */
+  _dirOut(v: XY, scale = 1): Vec2 {
+    if (!this._frame) return new Vec2(v.x * scale, v.y * scale);
+    this.freshFrame();
+    const m = this.frameM;
+    return new Vec2((m.a * v.x + m.c * v.y) * scale, (m.b * v.x + m.d * v.y) * scale);
   }
 
   private flushQueue(): void {
@@ -162,12 +312,26 @@ export class PhysicsSystem implements StepSystem {
       const rb = list[i];
       const node = rb._syncNode!;
       const parent = node.parent;
+      // Stamps first: most bodies' nodes and parents were not touched at all since the last sync.
+      const frameFree = !this._frame;
+      if (frameFree && node.transformVersion === rb._tv && parent === rb._syncParent && (!parent || parent._worldStamp === rb._pws)) continue;
       let moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la || parent !== rb._syncParent;
       if (!moved && parent) {
-        const pm = parent.worldMatrix;
-        moved = pm.tx !== rb._ptx || pm.ty !== rb._pty || pm.a !== rb._pa || pm.b !== rb._pb || pm.c !== rb._pc || pm.d !== rb._pd;
+        const pm = this._matrixOf(parent);
+        moved =
+          Math.abs(pm.tx - rb._ptx) > MOVE_EPS_PX ||
+          Math.abs(pm.ty - rb._pty) > MOVE_EPS_PX ||
+          Math.abs(pm.a - rb._pa) > MOVE_EPS ||
+          Math.abs(pm.b - rb._pb) > MOVE_EPS ||
+          Math.abs(pm.c - rb._pc) > MOVE_EPS ||
+          Math.abs(pm.d - rb._pd) > MOVE_EPS;
       }
       if (moved) this._teleport(rb, true, true);
+      else {
+        // A scale change, or a parent re-marked without moving: nothing to do until the next change.
+        rb._tv = node.transformVersion;
+        rb._pws = parent ? parent._worldStamp : -1;
+      }
     }
   }
 
@@ -176,16 +340,20 @@ export class PhysicsSystem implements StepSystem {
     for (let i = 0; i < list.length; i++) {
       const rb = list[i];
       const body = rb._body!;
+      // Static bodies and those asleep since the last step have not moved (a teleport records where it put them).
+      if (body.isStatic()) continue;
+      const asleep = !body.isAwake();
+      if (asleep && rb._asleep) continue;
+      rb._asleep = asleep;
       const p = body.getPosition();
       const a = body.getAngle();
-      // Sleeping and static bodies have not moved: nothing to write.
       if (p.x === rb._bx && p.y === rb._by && a === rb._ba) continue;
       const node = rb._syncNode!;
       const wx = p.x * PTM_RATIO;
       const wy = p.y * PTM_RATIO;
       const parent = node.parent;
       if (parent) {
-        const pm = parent.worldMatrix;
+        const pm = this._matrixOf(parent);
         const det = pm.a * pm.d - pm.b * pm.c;
         const dx = wx - pm.tx;
         const dy = wy - pm.ty;
@@ -199,6 +367,7 @@ export class PhysicsSystem implements StepSystem {
       rb._lx = node.x;
       rb._ly = node.y;
       rb._la = node.angle;
+      rb._tv = node.transformVersion;
       rb._bx = p.x;
       rb._by = p.y;
       rb._ba = a;
@@ -215,7 +384,10 @@ export class PhysicsSystem implements StepSystem {
     rb._la = node.angle;
     const parent = node.parent;
     rb._syncParent = parent;
-    const pm = parent ? parent.worldMatrix : IDENTITY;
+    const pm = parent ? this._matrixOf(parent, 'b') : IDENTITY;
+    rb._tv = node.transformVersion;
+    rb._pws = parent ? parent._worldStamp : -1;
+    rb._asleep = false;
     rb._ptx = pm.tx;
     rb._pty = pm.ty;
     rb._pa = pm.a;
@@ -235,7 +407,7 @@ export class PhysicsSystem implements StepSystem {
   _teleport(rb: RigidBody, position: boolean, rotation: boolean): void {
     const body = rb._body;
     if (!body) return;
-    const m = rb.node.worldMatrix;
+    const m = this._matrixOf(rb.node);
     const pos = this.xfPos;
     if (position) {
       pos.x = m.tx / PTM_RATIO;
@@ -298,10 +470,10 @@ export class PhysicsSystem implements StepSystem {
   /** Colliders along the segment p1 → p2 (world pixels): the closest hit, any one hit, or all hits. */
   rayCast(p1: XY, p2: XY, type: RayCastType = 'closest'): RayCastHit[] {
     const hits: RayCastHit[] = [];
-    this.world.rayCast({ x: p1.x / PTM_RATIO, y: p1.y / PTM_RATIO }, { x: p2.x / PTM_RATIO, y: p2.y / PTM_RATIO }, (f, point, normal, fraction) => {
+    this.world.rayCast(this._pointIn(p1), this._pointIn(p2), (f, point, normal, fraction) => {
       const collider = f.getUserData() as Collider | null;
       if (!collider) return -1;
-      const hit = { collider, point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO), normal: new Vec2(normal.x, normal.y), fraction };
+      const hit = { collider, point: this._pointOut(point), normal: this._dirOut(normal), fraction };
       if (type === 'closest') {
         hits[0] = hit;
         return fraction;
@@ -315,7 +487,7 @@ export class PhysicsSystem implements StepSystem {
 
   /** Colliders that contain a world point (pixels). */
   testPoint(p: XY): Collider[] {
-    const pm = { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
+    const pm = this._pointIn(p);
     const out: Collider[] = [];
     this.world.queryAABB({ lowerBound: pm, upperBound: pm }, (f) => {
       const c = f.getUserData() as Collider | null;
@@ -328,9 +500,15 @@ export class PhysicsSystem implements StepSystem {
   /** Colliders whose bounding boxes overlap a world rectangle (pixels). */
   queryAABB(rect: Rect): Collider[] {
     const out: Collider[] = [];
+    const corners = [
+      this._pointIn({ x: rect.xMin, y: rect.yMin }),
+      this._pointIn({ x: rect.xMax, y: rect.yMin }),
+      this._pointIn({ x: rect.xMin, y: rect.yMax }),
+      this._pointIn({ x: rect.xMax, y: rect.yMax }),
+    ];
     const box = {
-      lowerBound: { x: rect.xMin / PTM_RATIO, y: rect.yMin / PTM_RATIO },
-      upperBound: { x: rect.xMax / PTM_RATIO, y: rect.yMax / PTM_RATIO },
+      lowerBound: { x: Math.min(...corners.map((c) => c.x)), y: Math.min(...corners.map((c) => c.y)) },
+      upperBound: { x: Math.max(...corners.map((c) => c.x)), y: Math.max(...corners.map((c) => c.y)) },
     };
     this.world.queryAABB(box, (f) => {
       const c = f.getUserData() as Collider | null;

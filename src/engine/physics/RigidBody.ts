@@ -52,6 +52,11 @@ export class RigidBody extends Component {
   /** @internal */ _pb = 0;
   /** @internal */ _pc = 0;
   /** @internal */ _pd = 1;
+  /** @internal node.transformVersion and the parent's _worldStamp at the last sync: unchanged, nothing moved. */
+  _tv = -1;
+  /** @internal */ _pws = -1;
+  /** @internal asleep at the last write-back, so nothing has moved since. */
+  _asleep = false;
   /** @internal */ _bx = 0;
   /** @internal */ _by = 0;
   /** @internal */ _ba = 0;
@@ -148,14 +153,13 @@ export class RigidBody extends Component {
   /** Velocity of the centre of mass, pixels per second. */
   get linearVelocity(): Vec2 {
     const b = this._body;
-    if (!b) return this._velocity.clone();
-    const v = b.getLinearVelocity();
-    return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO);
+    if (!b || !this._system) return this._velocity.clone();
+    return this._system._dirOut(b.getLinearVelocity(), PTM_RATIO);
   }
 
   set linearVelocity(v: XY) {
     this._velocity.set(v.x, v.y);
-    this._body?.setLinearVelocity({ x: v.x / PTM_RATIO, y: v.y / PTM_RATIO });
+    if (this._body && this._system) this._body.setLinearVelocity(this._system._dirIn(v, PTM_RATIO));
   }
 
   /** Degrees per second, counter-clockwise. */
@@ -170,31 +174,25 @@ export class RigidBody extends Component {
 
   /** Impulse kg·px/s at a world point (pixels); a sleeping body stays asleep unless wake. */
   applyLinearImpulse(impulse: XY, worldPoint: XY, wake = true): void {
-    this._body?.applyLinearImpulse(
-      { x: impulse.x / PTM_RATIO, y: impulse.y / PTM_RATIO },
-      { x: worldPoint.x / PTM_RATIO, y: worldPoint.y / PTM_RATIO },
-      wake,
-    );
+    const sys = this._system;
+    if (sys) this._body?.applyLinearImpulse(sys._dirIn(impulse, PTM_RATIO), sys._pointIn(worldPoint), wake);
   }
 
   /** Impulse kg·px/s at the centre of mass. */
   applyLinearImpulseToCenter(impulse: XY, wake = true): void {
     const b = this._body;
-    if (b) b.applyLinearImpulse({ x: impulse.x / PTM_RATIO, y: impulse.y / PTM_RATIO }, b.getWorldCenter(), wake);
+    if (b && this._system) b.applyLinearImpulse(this._system._dirIn(impulse, PTM_RATIO), b.getWorldCenter(), wake);
   }
 
   /** Force kg·px/s² at a world point (pixels), for the next step. */
   applyForce(force: XY, worldPoint: XY, wake = true): void {
-    this._body?.applyForce(
-      { x: force.x / PTM_RATIO, y: force.y / PTM_RATIO },
-      { x: worldPoint.x / PTM_RATIO, y: worldPoint.y / PTM_RATIO },
-      wake,
-    );
+    const sys = this._system;
+    if (sys) this._body?.applyForce(sys._dirIn(force, PTM_RATIO), sys._pointIn(worldPoint), wake);
   }
 
   /** Force kg·px/s² at the centre of mass, for the next step. */
   applyForceToCenter(force: XY, wake = true): void {
-    this._body?.applyForceToCenter({ x: force.x / PTM_RATIO, y: force.y / PTM_RATIO }, wake);
+    if (this._system) this._body?.applyForceToCenter(this._system._dirIn(force, PTM_RATIO), wake);
   }
 
   /** Torque kg·px²/s², counter-clockwise, for the next step. */
@@ -210,9 +208,8 @@ export class RigidBody extends Component {
   /** Centre of mass in world pixels (the node's world position before the body exists). */
   getWorldCenter(): Vec2 {
     const b = this._body;
-    if (!b) return this.node.worldPosition;
-    const c = b.getWorldCenter();
-    return new Vec2(c.x * PTM_RATIO, c.y * PTM_RATIO);
+    if (!b || !this._system) return this.node.worldPosition;
+    return this._system._pointOut(b.getWorldCenter());
   }
 
   /** Kilograms (0 for static and kinematic bodies and before the body exists). */
@@ -245,12 +242,12 @@ export class RigidBody extends Component {
     if (!sys) return;
     const want = this.enabledInHierarchy;
     if (want && !this._body) {
-      const m = this.node.worldMatrix;
+      const m = sys._matrixOf(this.node);
       const b = sys.world.createBody({
         type: this._type,
         position: { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO },
         angle: Math.atan2(m.b, m.a),
-        linearVelocity: { x: this._velocity.x / PTM_RATIO, y: this._velocity.y / PTM_RATIO },
+        linearVelocity: sys._dirIn(this._velocity, PTM_RATIO),
         angularVelocity: this._angularVelocity * RAD,
         linearDamping: this._linearDamping,
         angularDamping: this._angularDamping,
@@ -267,8 +264,8 @@ export class RigidBody extends Component {
     } else if (!want && this._body) {
       // Keep what the game set, so a body switched off and on again carries on.
       const b = this._body;
-      const v = b.getLinearVelocity();
-      this._velocity.set(v.x * PTM_RATIO, v.y * PTM_RATIO);
+      const v = sys._dirOut(b.getLinearVelocity(), PTM_RATIO);
+      this._velocity.set(v.x, v.y);
       this._angularVelocity = b.getAngularVelocity() * DEG;
       this._awake = true;
       for (const c of this.node.getComponents(Collider)) if (c._builtOn === b) c._forgetFixtures();

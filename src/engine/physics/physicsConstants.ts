@@ -10,6 +10,12 @@ export const FIXED_TIME_STEP = 1 / 90;
  */
 export const STEP_INTERVAL = 1 / 60;
 
+/**
+ * Most steps one frame runs: enough to keep the 60 Hz pace down to 20 frames a second, the
+ * longest frame the game loop passes on (its clamp). Slower frames lose the time beyond.
+ */
+export const MAX_STEPS_PER_FRAME = 3;
+
 /** Solver iterations per step (planck's velocity and position passes). */
 export const VELOCITY_ITERATIONS = 10;
 export const POSITION_ITERATIONS = 8;
@@ -24,5 +30,9 @@ export const DEFAULT_GRAVITY = Object.freeze({ x: 0, y: -10 });
  */
 export const SLEEP_THRESHOLD = 0.8;
 
-/** Largest vertex count of one convex piece; concave or larger outlines are split. */
-export const MAX_POLYGON_VERTICES = 8;
+/**
+ * Largest vertex count of one convex piece; concave or larger outlines are split. planck's own
+ * limit (12) is raised to it: a piece drawn round-cornered needs up to 30 corners to stay within
+ * 2 px of its picture, and one fixture of 30 corners costs the solver less than three of 12.
+ */
+export const MAX_POLYGON_VERTICES = 32;

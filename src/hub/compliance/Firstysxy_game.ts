@@ -1,9 +1,8 @@
 import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
 import { LOCAL_STORAGE } from '../../progress/LOCAL_STORAGE';
 import { registerClass } from '../../engine/core/classRegistry';
-import { services } from '../../engine/services/services';
 import { ConsentDialog } from './ConsentDialog';
-import { storeFlag } from './storeFlag';
+import { readFlag, storeFlag } from './storeFlag';
 
 /** Milliseconds between the consent and the gift-box request, on the wall clock. */
 const GIFT_BOX_DELAY_MS = 1000;
@@ -17,7 +16,7 @@ export class Firstysxy_game extends ConsentDialog {
   override onLoad(): void {
     // The Android build counts the consent as given.
     if (Kz_PlatformAdManager.platform === 'android') storeFlag(LOCAL_STORAGE.Start_YSZC, 'Yes');
-    if (services().storage.getItem(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
+    if (readFlag(LOCAL_STORAGE.Start_YSZC) === 'Yes') this.node.active = false;
     super.onLoad();
   }
 

@@ -9,3 +9,13 @@ export function storeFlag(key: string, value: string): void {
     logger.error('storeFlag: storage refused', key, err);
   }
 }
+
+/** Reads a flag from the device storage; a failing read is logged and answers null (not set). */
+export function readFlag(key: string): string | null {
+  try {
+    return services().storage.getItem(key);
+  } catch (err) {
+    logger.error('readFlag: storage could not be read', key, err);
+    return null;
+  }
+}

@@ -5,12 +5,15 @@ import { ChannelButton } from './ChannelButton';
 import { logger } from '../../engine/services/Logger';
 import { Kz_TipsManager } from './Kz_TipsManager';
 
-/** The privacy button: the native policy page on Android, the consent dialog on the quick-game channels. */
+/**
+ * The privacy button: the native policy page inside the Android app; the in-game policy dialog on
+ * the quick-game channels and wherever no native layer answers (a browser), so the tap always shows it.
+ */
 export class yszc_gameBtn extends ChannelButton {
   protected readonly channels = null;
 
   protected onTap(): void {
-    if (Kz_PlatformAdManager.platform === 'android') {
+    if (Kz_PlatformAdManager.platform === 'android' && Platforms_Android.getInstance().onDevice) {
       Platforms_Android.getInstance().yszc();
       return;
     }

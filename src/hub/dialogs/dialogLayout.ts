@@ -3,6 +3,7 @@
 import { assetManager } from '../../engine/assets/AssetManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Button } from '../../engine/components/Button';
+import { Graphics } from '../../engine/components/Graphics';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
@@ -101,10 +102,27 @@ export function closeButton(name: string, parent: Node, x: number, y: number): N
   return btn;
 }
 
-/** A text-only button: the label sits in a larger invisible box so it is easy to hit. */
+/** Backing of a secondary text button: the outline ink, see-through, so it reads over any screen yet stays quieter than a candy button. */
+const CAPTION_BACKING = new Color(58, 43, 79, 150);
+const CAPTION_RIM = new Color(255, 255, 255, 90);
+
+/**
+ * A secondary text-only button ("关闭", "放弃"): a soft dark pill under an outlined label, in a box
+ * larger than the text so it is easy to hit.
+ */
 export function textButton(name: string, parent: Node, text: string, y: number): Node {
-  const btn = makeNode(name, { parent, y, width: 240, height: 76 });
-  labelNode('Label', text, { parent: btn, fontSize: 36, color: WHITE, outline: { color: INK, width: 3 } });
+  const w = 200;
+  const h = 68;
+  const btn = makeNode(name, { parent, y, width: w, height: h });
+  const backing = makeNode('backing', { parent: btn, width: w, height: h }).addComponent(Graphics);
+  backing.fillColor = CAPTION_BACKING;
+  backing.roundRect(-w / 2, -h / 2, w, h, h / 2);
+  backing.fill();
+  backing.strokeColor = CAPTION_RIM;
+  backing.lineWidth = 2;
+  backing.roundRect(-w / 2 + 1, -h / 2 + 1, w - 2, h - 2, h / 2 - 1);
+  backing.stroke();
+  labelNode('Label', text, { parent: btn, fontSize: 36, bold: true, color: WHITE, outline: { color: INK, width: 4 } });
   btn.addComponent(Button).transition = 'scale';
   return btn;
 }

@@ -5,7 +5,6 @@ import type { Prefab } from '../../engine/assets/Prefab';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { services } from '../../engine/services/services';
 import { Tween, tween } from '../../engine/tween';
 import { BaseUI } from '../../frame/BaseUI';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
@@ -15,9 +14,9 @@ import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
-import { storeFlag } from '../compliance/storeFlag';
+import { readFlag, storeFlag } from '../compliance/storeFlag';
 import { startFingerHint } from '../start/fingerHint';
-import { openSettings, openSignIn, openUnlockAll, popUpCheck } from '../start/hubButtons';
+import { openSettings, openSignIn, openUnlockAll, popUpCheck, refreshSignDot } from '../start/hubButtons';
 import { placeBackdrop, scrollBackdrop } from '../start/scrollBackdrop';
 import { ModelCtrl } from './ModelCtrl';
 
@@ -73,6 +72,8 @@ export class MainView_List extends BaseUI {
     this.backBtn?.on('click', this.onBack, this);
     this.setBtn?.on('click', openSettings);
     this.signBtn?.on('click', openSignIn);
+    // A sign-in made from this screen clears its dot at once (the claim announces the stamina it gave).
+    ListenerManager.getInstance().register(PathData.Event_UpdateStrength, this, () => refreshSignDot(this.signBtn));
     this.unlockAllBtn?.on('click', openUnlockAll);
     this.bgHeight = placeBackdrop(this.bg1, this.bg2);
     if (this.shouzhi) this.shouzhi.opacity = 0;
@@ -86,9 +87,8 @@ export class MainView_List extends BaseUI {
   }
 
   override onEnable(): void {
-    const storage = services().storage;
     const ad = Kz_PlatformAdManager.Instance;
-    if (storage.getItem(LOCAL_STORAGE.isFirst) === 'Yes') {
+    if (readFlag(LOCAL_STORAGE.isFirst) === 'Yes') {
       storeFlag(LOCAL_STORAGE.isFirst, 'No');
       this.wallTimers.after(GIFT_BOX_DELAY_MS, () => Kz_PlatformAdManager.Instance?.ShowBaoXiang());
     } else {
@@ -100,10 +100,15 @@ export class MainView_List extends BaseUI {
     scrollBackdrop(this.bg1, this.bg2, this.speed, this.bgHeight, dt);
   }
 
+  override onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
   override onShow(..._args: unknown[]): void {
     this.showBg(this.node);
     ListenerManager.getInstance().trigger(PathData.Event_UpdateStrength);
     GameManager.getInstance().SetGameState(GameState.Main);
+    refreshSignDot(this.signBtn);
     this.unscheduleAllCallbacks();
     if (!this.isFirst) this.scheduleOnce(this.popUpCheck, POP_UP_DELAY);
     this.isFirst = false;
@@ -129,7 +134,7 @@ export class MainView_List extends BaseUI {
     return this.items;
   }
 
-  private readonly popUpCheck = (): void => popUpCheck(this.unlockAllBtn);
+  private readonly popUpCheck = (): void => popUpCheck(this, this.unlockAllBtn);
 
   private rebuild(): void {
     const list = this.modelList;

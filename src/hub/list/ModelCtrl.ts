@@ -13,7 +13,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { findViewClass, HubView, viewNamed } from '../../frame/viewNamed';
-import { openModeView } from '../start/openModeView';
+import { openModeView, refuseMissingMode } from '../start/openModeView';
 import { VideoManager } from '../../frame/VideoManager';
 
 /** Seconds between paying and leaving the list for the mode. */
@@ -80,6 +80,8 @@ export class ModelCtrl extends Component {
   private onClick(): void {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     this.unscheduleAllCallbacks();
+    const entry = ModelItemData[this.modelIndex];
+    if (!entry || refuseMissingMode(entry.enterView)) return;
     if (!this.isUnlock) {
       VideoManager.getInstance().ShowVideo(
         () => {
@@ -92,8 +94,6 @@ export class ModelCtrl extends Component {
       );
       return;
     }
-    const entry = ModelItemData[this.modelIndex];
-    if (!entry) return;
     const viewClass = findViewClass(entry.enterView);
     const game = GameManager.getInstance();
     game.UseStrength(null, () => {
@@ -102,7 +102,7 @@ export class ModelCtrl extends Component {
       this.scheduleOnce(() => {
         const list = viewNamed(HubView.List);
         UIManager.getInstance().hideUI(list);
-        openModeView({ view: entry.enterView, viewClass, bundle: entry.soundPath, returnTo: list });
+        openModeView({ view: entry.enterView, viewClass, bundle: entry.soundPath, returnTo: list, paid: true });
       }, ENTER_DELAY);
     });
   }

@@ -6,6 +6,7 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { UIManager } from '../../frame/UIManager';
 import { findViewClass } from '../../frame/viewNamed';
+import { GameDataManager } from '../../progress/GameDataManager';
 
 /** Toast for a mode whose screen is not in this build. */
 export const MODE_NOT_READY = '敬请期待';
@@ -22,6 +23,26 @@ export interface ModeViewRequest {
   args?: readonly unknown[];
   /** The hub screen the player goes back to when the mode cannot be opened. */
   returnTo: ViewClass;
+  /** The player paid a stamina for this: it is given back when the mode cannot be opened. */
+  paid?: boolean;
+}
+
+/**
+ * Whether the mode's screen can be opened at all: its view is registered, or its layout (which
+ * registers the view when it loads) is in the store. Asked before the player pays or watches a
+ * video for the mode, so nothing is taken for a screen this build does not have.
+ */
+export function canOpenMode(view: string): boolean {
+  if (findViewClass(view)) return true;
+  return assetManager.getBundle('resources')?.has(PathData.UIPrefabs + view, 'prefab') === true;
+}
+
+/** The toast of a mode the build does not have; true when that is so and the caller should stop. */
+export function refuseMissingMode(view: string): boolean {
+  if (canOpenMode(view)) return false;
+  logger.warn('openModeView: no screen for', view);
+  UIManager.getInstance().ShowToast(MODE_NOT_READY);
+  return true;
 }
 
 /**
@@ -41,7 +62,8 @@ export function openModeView(req: ModeViewRequest): void {
   const resources = assetManager.getBundle('resources');
   const path = PathData.UIPrefabs + req.view;
   if (resources?.has(path, 'prefab')) {
-    resources.load(path, 'prefab', () => {
+    resources.load(path, 'prefab', (err) => {
+      if (err) logger.error('openModeView: the layout of', req.view, 'did not load', err);
       const cls = findViewClass(req.view);
       if (cls) showModeView(req, cls);
       else notReady(req);
@@ -56,7 +78,7 @@ export function openModeView(req: ModeViewRequest): void {
 
 function notReady(req: ModeViewRequest): void {
   logger.warn('openModeView: no view registered as', req.view);
-  backToHub(req.returnTo);
+  backToHub(req);
 }
 
 function showModeView(req: ModeViewRequest, cls: ViewClass): void {
@@ -67,7 +89,7 @@ function showModeView(req: ModeViewRequest, cls: ViewClass): void {
       if (className !== cls.className) return;
       stopWaiting?.();
       stopWaiting = null;
-      backToHub(req.returnTo);
+      backToHub(req);
     });
   }
   const shown = (): void => {
@@ -80,9 +102,13 @@ function showModeView(req: ModeViewRequest, cls: ViewClass): void {
   else ui.showUI(cls, null, shown, ...args);
 }
 
-function backToHub(view: ViewClass): void {
+function backToHub(req: ModeViewRequest): void {
   GameManager.getInstance().SetGameState(GameState.Main);
+  if (req.paid) {
+    logger.log('openModeView: the stamina paid for', req.view, 'is given back');
+    GameDataManager.getInstance().ChangeStrength(1);
+  }
   const ui = UIManager.getInstance();
-  ui.showUI(view);
+  ui.showUI(req.returnTo);
   ui.ShowToast(MODE_NOT_READY);
 }

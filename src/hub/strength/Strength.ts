@@ -14,6 +14,13 @@ import { trackTouchPoint } from './trackTouchPoint';
 /** Stamina the "+" video gives. */
 const VIDEO_STRENGTH = 5;
 
+/** "mm:ss" of a wait in milliseconds, rounded up to the second (so "00:00" is never shown while waiting). */
+export function formatCountdown(ms: number): string {
+  const total = Math.ceil(ms / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
 /**
  * The stamina widget of the hub screens: shows the count and keeps it current through the
  * stamina event; its "+" button trades a rewarded video for five stamina.
@@ -23,6 +30,8 @@ export class Strength extends Component {
   value: Label | null = null;
   /** The "+" button. */
   addBtn: Node | null = null;
+  /** Time left to the next hourly stamina, "mm:ss". */
+  countdown: Label | null = null;
 
   private touchPoint: (() => { x: number; y: number }) | null = null;
 
@@ -42,6 +51,27 @@ export class Strength extends Component {
   /** Writes the stamina count into the label. */
   refresh(): void {
     if (this.value) this.value.string = String(GameDataManager.getInstance().GetStrength());
+    this.tick();
+  }
+
+  override update(): void {
+    this.tick();
+  }
+
+  /**
+   * The countdown, read from the record so that it runs out exactly when the record grants the
+   * stamina; at zero the grant is made at once instead of at the next screen change.
+   */
+  private tick(): void {
+    if (!this.countdown) return;
+    const data = GameDataManager.getInstance();
+    let left = data.msToNextStrength();
+    if (left === 0) {
+      data.CheckTime();
+      left = data.msToNextStrength();
+    }
+    const text = formatCountdown(left);
+    if (this.countdown.string !== text) this.countdown.string = text;
   }
 
   private onAdd(): void {

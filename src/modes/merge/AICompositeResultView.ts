@@ -7,7 +7,6 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
-import { VideoManager } from '../../frame/VideoManager';
 import { boardViewForMode } from './boardViewForMode';
 import { reviveModeName } from './mergeThemes';
 
@@ -56,9 +55,8 @@ export class AICompositeResultView extends BaseUI {
     SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
     const gm = GameManager.getInstance();
     if (!gm.CheckGameState(GameState.Finsh)) return;
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
-        // A give-up while the video played has already started a new run: nothing to revive.
         if (!gm.CheckGameState(GameState.Finsh)) return;
         UIManager.getInstance().hideUI(AICompositeResultView);
         gm.showVideo = false;

@@ -7,6 +7,7 @@ import { Collider } from '../../engine/physics/Collider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
+import { PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { BundleManager } from '../../frame/BundleManager';
 import { EffectCtrl } from '../../frame/EffectCtrl';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -28,11 +29,15 @@ import {
   LOSE_TIME,
   LOSS_LINE_Y,
   MAX_LV,
+  GROW_ROOM,
   MERGED_GRAVITY_SCALE,
+  MERGE_GROW_FROM,
   MERGE_GROW_TIME,
+  MERGE_GROW_WAIT,
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
+  SWEPT_SPEED,
   WALL_NAMES,
 } from './mergeConstants';
 import { piecePrefabPath } from './mergePaths';
@@ -67,6 +72,8 @@ export class AIPropCtrl extends Component {
   collider: Collider | null = null;
   /** Seconds left of growing into its own size after a merge, and the scale it grows from. */
   private growLeft = 0;
+  /** Seconds the growth has waited for room. */
+  private growWait = 0;
   private growFrom = 1;
 
   /** Makes the node a live piece of that level and theme folder. */
@@ -103,6 +110,7 @@ export class AIPropCtrl extends Component {
 
   override update(dt: number): void {
     if (this.growLeft > 0) this.grow(dt);
+    this.sweepWhenFast();
     this.checkTime -= dt;
     this.createCd -= dt;
     if (this.islose) this.losetime += dt;
@@ -113,7 +121,43 @@ export class AIPropCtrl extends Component {
     }
   }
 
+  /**
+   * A fast piece is swept (a bullet) against the other pieces, not only the walls: at gravity
+   * scale 8 a drop or a piece rolling off the pile meets its neighbours at well over 500 px/s, a
+   * fifth of its size a step. Resting pieces are not swept: the sweeps would cost without need.
+   */
+  private sweepWhenFast(): void {
+    const body = this.node.getComponent(RigidBody);
+    if (!body) return;
+    const v = body.linearVelocity;
+    const fast = v.x * v.x + v.y * v.y > SWEPT_SPEED * SWEPT_SPEED;
+    if (fast !== body.bullet) body.bullet = fast;
+  }
+
+  /**
+   * Grows on only while its neighbours have made room (no contact deeper than GROW_ROOM), so a
+   * piece made in a packed pile pushes the pile aside instead of sinking into it; a pile that
+   * cannot give way holds the growth at most MERGE_GROW_WAIT seconds.
+   */
+  /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
+  private deepestContact(): number {
+    const body = this.node.getComponent(RigidBody)?.body;
+    let deepest = 0;
+    for (let edge = body?.getContactList() ?? null; edge; edge = edge.next ?? null) {
+      const contact = edge.contact;
+      if (!contact.isTouching()) continue;
+      const m = contact.getWorldManifold(null);
+      if (!m) continue;
+      for (let i = 0; i < m.pointCount; i++) deepest = Math.max(deepest, -m.separations[i]! * PTM_RATIO);
+    }
+    return deepest;
+  }
+
   private grow(dt: number): void {
+    if (this.growWait < MERGE_GROW_WAIT && this.deepestContact() > GROW_ROOM) {
+      this.growWait += dt;
+      return;
+    }
     this.growLeft = Math.max(0, this.growLeft - dt);
     const k = 1 - this.growLeft / MERGE_GROW_TIME;
     const eased = 1 - (1 - k) * (1 - k);
@@ -215,7 +259,9 @@ export class AIPropCtrl extends Component {
         piece.InitProp(level, theme);
         const body = node.getComponent(RigidBody);
         if (body) body.gravityScale = MERGED_GRAVITY_SCALE;
-        if (node.width > 0) piece.growIn(this.node.width / node.width);
+        // From a little smaller than the pieces it replaces: the next level's outline differs, and
+        // at their size it would often start inside a neighbour.
+        if (node.width > 0) piece.growIn((MERGE_GROW_FROM * this.node.width) / node.width);
         const sound = SoundManager.getInstance();
         sound.StopCurSound();
         sound.playSoundOnce(MergeSounds.Merge);

@@ -17,7 +17,6 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { HubView, viewNamed } from '../../frame/viewNamed';
-import { VideoManager } from '../../frame/VideoManager';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { AIPropCtrl } from './AIPropCtrl';
 import type { MergeBoard } from './boardViewForMode';
@@ -206,6 +205,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
 
   /** Clears the board and starts a new run. */
   ResetGame(): void {
+    this.newRun();
     for (const parent of [this.pool, this.temp]) if (parent) for (const child of parent.children) child.destroy();
     this.curProp = null;
     this.unschedule(this.CreateNewProp);
@@ -354,7 +354,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   /** The egg for a video; nothing while an egg is held, or while no piece is. */
   OmnipotentVideoClick(): void {
     if (this.isvideo || !this.holdsPiece()) return;
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
         this.OmnipotentClick();
         if (this.Zhiyin) this.Zhiyin.active = false;
@@ -379,7 +379,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   ShakeClick(): void {
     const gm = GameManager.getInstance();
     if (gm.showVideo || !this.holdsPiece()) return;
-    VideoManager.getInstance().ShowVideo(() => this.startShake(), SHAKE_LABEL, this.modelname);
+    this.showRewardVideo(() => this.startShake(), SHAKE_LABEL, this.modelname);
   }
 
   private startShake(): void {
@@ -438,7 +438,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       UIManager.getInstance().ShowToast(NOTHING_TO_MERGE);
       return;
     }
-    VideoManager.getInstance().ShowVideo(
+    this.showRewardVideo(
       () => {
         SoundManager.getInstance().playSoundOnce(PathData.Sound_Right);
         pairMerge(pool, level);
@@ -457,7 +457,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       UIManager.getInstance().ShowToast(NOTHING_TO_CLEAR);
       return;
     }
-    VideoManager.getInstance().ShowVideo(() => this.SetClearPropState(true), CLEAR_LABEL, this.modelname);
+    this.showRewardVideo(() => this.SetClearPropState(true), CLEAR_LABEL, this.modelname);
   }
 
   /** Clear mode on (the tool shown, the action buttons hidden) or off. */

@@ -1,6 +1,9 @@
 import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { Mat23 } from '../../engine/math/Mat23';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { RigidBody } from '../../engine/physics/RigidBody';
 import { SHAKE_MOVES_TIME, SHAKE_RISE_TIME, SHAKE_TIME, shakePoseAt, type ShakePose } from './shakeTimeline';
 
 /** What a shake tells its board, in this order. */
@@ -9,7 +12,7 @@ export interface ShakeEvents {
   risen?: () => void;
   /** The box's seventh move has ended. */
   moved?: () => void;
-  /** The pool has sunk back: the shake is over. */
+  /** The shake is over. */
   sunk?: () => void;
 }
 
@@ -21,9 +24,12 @@ interface Rest {
 }
 
 /**
- * Plays the shake timeline on a board's box, walls and pool, after the frame's physics step
- * (the poses are a function of time, so the walls can be told where they will be a frame ahead:
- * `peek`). It sits on the view's root, so it runs before the walls' MovingWalls each frame.
+ * Plays the shake timeline on a board's box and walls, after the frame's physics step, and
+ * carries the pile with them: the pool (the pieces' parent, sharing the walls' parent) follows
+ * the walls' holder as one rigid body, and the physics world is simulated in the pool's space
+ * for the length of the shake. The container thus never drives into the pile: the pieces slide
+ * only as the box's tilt turns their gravity, and the kick sets them jumping. Nothing is
+ * teleported, the walls stay static, and a pile that rises without tilting stays asleep.
  */
 export class ShakeDriver extends Component {
   box: Node | null = null;
@@ -33,8 +39,11 @@ export class ShakeDriver extends Component {
   private time = -1;
   private rest: Rest[] = [];
   private events: ShakeEvents = {};
+  /** The pool's rest pose in the walls' rest frame (parent space of both). */
+  private readonly poolInWalls = new Mat23();
+  private readonly m = new Mat23();
 
-  /** True from `run` until the pool has sunk back. */
+  /** True from `run` until the shake is over. */
   get running(): boolean {
     return this.time >= 0;
   }
@@ -44,6 +53,12 @@ export class ShakeDriver extends Component {
     this.rest = [this.box, this.walls, this.pool].filter((n): n is Node => !!n).map((node) => ({ node, x: node.x, y: node.y, angle: node.angle }));
     this.events = events;
     this.time = 0;
+    const walls = this.walls;
+    const pool = this.pool;
+    if (walls && pool) {
+      this.poolInWalls.invert(this.m.setTRS(walls.x, walls.y, walls.angle, 1, 1)).multiply(this.poolInWalls, new Mat23().setTRS(pool.x, pool.y, pool.angle, 1, 1));
+      PhysicsSystem.get().frame = pool;
+    }
   }
 
   /** Ends a shake at once, the nodes back where it began, without its events. */
@@ -54,18 +69,11 @@ export class ShakeDriver extends Component {
       r.node.setPosition(r.x, r.y);
       r.node.angle = r.angle;
     }
+    this.release();
   }
 
-  /** The walls' holder and the pool `ahead` seconds from now, in their parents' space; null outside a shake. */
-  peek(ahead: number): { walls: { x: number; y: number; angle: number } | null; pool: { x: number; y: number } | null } | null {
-    if (!this.running) return null;
-    const pose = shakePoseAt(this.time + ahead);
-    const at = (node: Node | null) => {
-      const r = this.rest.find((e) => e.node === node);
-      return r ? { x: r.x + pose.dx, y: r.y + pose.dy, angle: r.angle + pose.angle } : null;
-    };
-    const pool = this.rest.find((e) => e.node === this.pool);
-    return { walls: at(this.walls), pool: pool ? { x: pool.x, y: pool.y + pose.poolDy } : null };
+  override onDisable(): void {
+    this.cancel();
   }
 
   override lateUpdate(dt: number): void {
@@ -75,23 +83,39 @@ export class ShakeDriver extends Component {
     this.apply(shakePoseAt(this.time));
     const crossed = (mark: number) => before < mark && this.time >= mark;
     const { risen, moved, sunk } = this.events;
-    if (crossed(SHAKE_RISE_TIME)) risen?.();
+    if (crossed(SHAKE_RISE_TIME)) {
+      // The jolt at the top of the rise: a pile asleep on its way up takes the kick too.
+      for (const child of this.pool?.children ?? []) {
+        const body = child.getComponent(RigidBody);
+        if (body && body.type === 'dynamic') body.awake = true;
+      }
+      risen?.();
+    }
     if (crossed(SHAKE_MOVES_TIME)) moved?.();
     if (this.time >= SHAKE_TIME) {
       this.time = -1;
+      this.release();
       sunk?.();
     }
   }
 
+  private release(): void {
+    const physics = PhysicsSystem.get();
+    if (physics.frame === this.pool) physics.frame = null;
+  }
+
   private apply(pose: ShakePose): void {
     for (const r of this.rest) {
-      if (r.node === this.pool) {
-        r.node.y = r.y + pose.poolDy;
-      } else {
-        r.node.setPosition(r.x + pose.dx, r.y + pose.dy);
-        r.node.angle = r.angle + pose.angle;
-      }
+      if (r.node === this.pool) continue;
+      r.node.setPosition(r.x + pose.dx, r.y + pose.dy);
+      r.node.angle = r.angle + pose.angle;
     }
+    const walls = this.walls;
+    const pool = this.pool;
+    if (!walls || !pool) return;
+    const m = this.m.setTRS(walls.x, walls.y, walls.angle, 1, 1).multiply(this.m, this.poolInWalls);
+    pool.setPosition(m.tx, m.ty);
+    pool.angle = (Math.atan2(m.b, m.a) * 180) / Math.PI;
   }
 }
 

@@ -11,8 +11,8 @@ export const TOP_Y = 530;
 /** Where a new piece is held (`throwPoint`). */
 export const THROW_Y = 475;
 /**
- * Walls are this thick, so that no piece can be pushed through one in a step, not even while the
- * container is teleported through its shake or the pool sinks the pile back onto the floor.
+ * Walls are this thick, so that no piece can be pushed through one in a step, however hard the
+ * pile presses.
  */
 export const WALL_THICKNESS = 200;
 /** Rim of the container picture around the inner area. */

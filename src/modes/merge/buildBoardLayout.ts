@@ -25,7 +25,6 @@ import { MergeArt } from './mergeArt';
 import { boardArtPath, pieceIconPath } from './mergePaths';
 import type { MergeBoardView } from './MergeBoardView';
 import { ClearToolDrag } from './ClearToolDrag';
-import { MovingWalls } from './MovingWalls';
 import { ShakeDriver } from './ShakeDriver';
 
 const INK = new Color(58, 43, 79);
@@ -96,7 +95,7 @@ function actionButton(name: string, parent: Node, art: string, x: number): Node 
   return btn;
 }
 
-/** A wall of the container in colliderArea's space: static, kinematic while a shake moves it (MovingWalls). */
+/** A static wall of the container in colliderArea's space (a shake carries the pile with it: ShakeDriver). */
 function wall(name: string, parent: Node, x: number, y: number, width: number, height: number): Node {
   const n = makeNode(name, { parent, x, y, width, height });
   n.addComponent(RigidBody).type = 'static';
@@ -157,8 +156,7 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   line.anchorY = 1;
   line.active = false;
 
-  // The walls turn with the box about the container's centre; each is thick enough that no step,
-  // not even the pool sinking the pile back onto the floor at the end of a shake, takes a piece through.
+  // The walls turn with the box about the container's centre; each is thick enough that no step takes a piece through.
   const colliderArea = makeNode('colliderArea', { parent: game, y: BOX_CENTER_Y, active: false });
   const half = WALL_THICKNESS / 2;
   const spanX = 2 * (INNER_HALF_WIDTH + WALL_THICKNESS);
@@ -167,10 +165,8 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   wall('left', colliderArea, -INNER_HALF_WIDTH - half, 0, WALL_THICKNESS, spanY);
   wall('right', colliderArea, INNER_HALF_WIDTH + half, 0, WALL_THICKNESS, spanY);
   wall('Top', colliderArea, 0, TOP_Y - BOX_CENTER_Y + half, spanX, WALL_THICKNESS);
-  const walls = colliderArea.addComponent(MovingWalls);
 
   const pool = makeNode('pool', { parent: game });
-  walls.frame = pool;
   const temp = makeNode('temp', { parent: game });
   const throwPoint = makeNode('throwPoint', { parent: game, y: THROW_Y });
   const center = makeNode('center', { parent: game, y: BOX_CENTER_Y, width: 720, height: innerH + 2 * BOX_RIM });
@@ -227,12 +223,10 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   }
 
   const view = root.addComponent(o.view);
-  // On the root, so the shake's poses are set before the walls read them each frame.
   const shaker = root.addComponent(ShakeDriver);
   shaker.box = box;
   shaker.walls = colliderArea;
   shaker.pool = pool;
-  walls.driver = shaker;
   let Effect: Node | null = null;
   if (o.lights) {
     Effect = makeNode('Effect', { parent: root });

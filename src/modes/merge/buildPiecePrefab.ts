@@ -3,13 +3,15 @@ import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
 import { MAX_POLYGON_VERTICES } from '../../engine/physics/physicsConstants';
+import { CircleCollider } from '../../engine/physics/CircleCollider';
+import type { Collider } from '../../engine/physics/Collider';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { makeNode } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
 import { pieceName, piecePicturePath } from './mergePaths';
-import { pieceOutline } from './pieceOutlines';
+import { pieceOutline, type PieceOutline } from './pieceOutlines';
 import { simplifyOutline } from './simplifyOutline';
 
 /** Size of a piece whose outline and picture are both missing, pixels. */
@@ -28,8 +30,8 @@ function ellipse(width: number, height: number): Vec2[] {
 
 /**
  * One piece as its prefab makes it: a node named like the piece, its picture, a dynamic body and
- * a polygon collider with the outline of Data/outlines.json (an ellipse in the picture's box when
- * the outline is missing, a 60 px one when the picture is missing too).
+ * the collider of Data/outlines.json, a circle for a round picture, else its convex outline (an
+ * ellipse in the picture's box when the outline is missing, a 60 px one when the picture is too).
  */
 function buildPiece(theme: string, name: string): Node {
   const frame = assetManager.getBundle(PathData.AICompositeBundle)?.frame(piecePicturePath(theme, name)) ?? null;
@@ -40,15 +42,26 @@ function buildPiece(theme: string, name: string): Node {
   node.addComponent(Sprite).spriteFrame = frame;
   const body = node.addComponent(RigidBody);
   body.type = 'dynamic';
-  // Small pieces fall fast at gravity scale 8: swept against each other too, not only the walls.
-  body.bullet = false;
-  const collider = node.addComponent(PolygonCollider);
-  // One convex fixture per piece: a pile of sixty touches in a few hundred places, not thousands.
-  const corners = outline ? simplifyOutline(outline.points.map(([x, y]) => ({ x, y })), MAX_POLYGON_VERTICES) : null;
-  collider.points = corners ? corners.map((p) => new Vec2(p.x, p.y)) : ellipse(width, height);
+  const collider = outline?.circle ? circleCollider(node, outline.circle) : polygonCollider(node, outline);
   collider.friction = PIECE_FRICTION;
   collider.restitution = 0;
   return node;
+}
+
+/** A round piece collides as the circle it is: exact, and the cheapest pair for the solver. */
+function circleCollider(node: Node, [x, y, r]: readonly [number, number, number]): Collider {
+  const collider = node.addComponent(CircleCollider);
+  collider.radius = r;
+  collider.offset.set(x, y);
+  return collider;
+}
+
+function polygonCollider(node: Node, outline: PieceOutline | null): Collider {
+  const collider = node.addComponent(PolygonCollider);
+  // One convex fixture per piece: a pile of sixty touches in a few hundred places, not thousands.
+  const corners = outline ? simplifyOutline(outline.points.map(([x, y]) => ({ x, y })), MAX_POLYGON_VERTICES) : null;
+  collider.points = corners ? corners.map((p) => new Vec2(p.x, p.y)) : ellipse(node.width, node.height);
+  return collider;
 }
 
 /** The prefab of a level (0..11) of a theme folder: "Prefabs/<theme>/prop_<level + 1>". */

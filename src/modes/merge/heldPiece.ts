@@ -28,7 +28,7 @@ export function holdPiece(prefab: Prefab, holder: Node, at: XY, level: number, t
 
 /**
  * Lets a held piece go into the pool: the same local position (the holder and the pool share
- * their origin, so it stays on the same point of the screen), gravity scale 8, awake, collider on.
+ * their origin, so it stays on the same point of the screen), gravity scale 8, awake, collider on, swept.
  */
 export function releasePiece(piece: AIPropCtrl, pool: Node): void {
   const node = piece.node;
@@ -37,6 +37,8 @@ export function releasePiece(piece: AIPropCtrl, pool: Node): void {
   if (body) {
     body.gravityScale = DROP_GRAVITY_SCALE;
     body.awake = true;
+    // It reaches the pile at over 1,500 px/s: swept against the pieces too (AIPropCtrl keeps this while it is fast).
+    body.bullet = true;
   }
   const collider = node.getComponent(Collider);
   if (collider) collider.enabled = true;

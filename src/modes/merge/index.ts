@@ -19,7 +19,6 @@ export { SHAKE_MOVES, SHAKE_MOVES_TIME, SHAKE_RISE, SHAKE_RISE_TIME, SHAKE_SINK_
 export type { ShakeMove, ShakePose } from './shakeTimeline';
 export { ShakeDriver } from './ShakeDriver';
 export type { ShakeEvents } from './ShakeDriver';
-export { MovingWalls } from './MovingWalls';
 export { simplifyOutline } from './simplifyOutline';
 export { ClearToolDrag } from './ClearToolDrag';
 export { holdPiece, releasePiece } from './heldPiece';

@@ -25,9 +25,16 @@ export const DROP_GRAVITY_SCALE = 8;
 export const MERGED_GRAVITY_SCALE = 3;
 /** Seconds over which a merged piece grows from the size of the pieces it replaces to its own. */
 export const MERGE_GROW_TIME = 0.15;
+/** A merged piece starts at this share of the size of the piece it replaces. */
+export const MERGE_GROW_FROM = 0.8;
+/** A growing piece waits while it lies deeper than this (pixels) in a neighbour, at most MERGE_GROW_WAIT seconds in all. */
+export const GROW_ROOM = 1.5;
+export const MERGE_GROW_WAIT = 1;
 /** Linear and angular damping of a live piece, 1/s. */
 export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;
+/** A piece faster than this (pixels per second) is swept against the other pieces. */
+export const SWEPT_SPEED = 300;
 
 /** Seconds between a drop and the next spawn (plus the prefab load). */
 export const SPAWN_DELAY = 0.4;

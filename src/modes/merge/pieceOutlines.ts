@@ -1,10 +1,14 @@
 import { logger } from '../../engine/services/Logger';
 
-/** A piece's collider outline: picture size (pixels) and corners around the picture's centre, y up. */
+/**
+ * A piece's collider outline: picture size (pixels) and corners around the picture's centre, y up;
+ * `circle` (centre x, y and radius, pixels) when the picture is round, which the piece then uses.
+ */
 export interface PieceOutline {
   width: number;
   height: number;
   points: readonly (readonly [number, number])[];
+  circle?: readonly [number, number, number];
 }
 
 /** Theme folder → node name ("prop_5", "Omnipotent") → outline. */
@@ -20,7 +24,8 @@ function isOutline(o: unknown): o is PieceOutline {
     typeof v.height === 'number' &&
     Array.isArray(v.points) &&
     v.points.length >= 3 &&
-    v.points.every((p) => Array.isArray(p) && p.length === 2 && Number.isFinite(p[0]) && Number.isFinite(p[1]))
+    v.points.every((p) => Array.isArray(p) && p.length === 2 && Number.isFinite(p[0]) && Number.isFinite(p[1])) &&
+    (v.circle === undefined || (Array.isArray(v.circle) && v.circle.length === 3 && v.circle.every(Number.isFinite) && v.circle[2] > 0))
   );
 }
 

@@ -3,6 +3,7 @@ import { Director } from '../../../src/engine/core/Director';
 import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
 import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
 import { SeededRandom } from '../../../src/engine/services/SeededRandom';
+import { Node } from '../../../src/engine/core/Node';
 import { physicsWorld } from './world';
 
 describe('the fixed step', () => {
@@ -14,21 +15,27 @@ describe('the fixed step', () => {
     expect(PhysicsSystem.get(other)).not.toBe(w.physics);
   });
 
-  it('a 0.5 s frame advances a single 1/90 s step', () => {
+  it('a 0.5 s frame advances three 1/90 s steps, the pace of 1/20 s, and drops the rest', () => {
     const w = physicsWorld();
     const { rb } = w.box(20, 20, { y: 100 });
     w.director.step(0.5);
-    expect(w.physics.stepCount).toBe(1);
-    expect(rb.linearVelocity.y).toBeCloseTo(-10 * PTM_RATIO * FIXED_TIME_STEP, 9);
+    expect(w.physics.stepCount).toBe(3);
+    expect(rb.linearVelocity.y).toBeCloseTo(-10 * PTM_RATIO * FIXED_TIME_STEP * 3, 9);
+    w.director.step(1 / 60);
+    expect(w.physics.stepCount).toBe(4);
   });
 
   it.each([
-    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+    // Slow frames catch up to the 60 Hz pace, down to 20 frames a second.
+    { frame: '1/20 s', dt: 1 / 20, frames: 20, steps: 60 },
+    { frame: '1/25 s', dt: 1 / 25, frames: 25, steps: 60 },
+    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 60 },
+    { frame: '1/45 s', dt: 1 / 45, frames: 45, steps: 60 },
     // One second of frames runs 60 steps on any screen: a 120 Hz phone plays at a 60 Hz one's speed.
     { frame: '1/60 s', dt: 1 / 60, frames: 60, steps: 60 },
     { frame: '1/90 s', dt: 1 / 90, frames: 90, steps: 60 },
     { frame: '1/120 s', dt: 1 / 120, frames: 120, steps: 60 },
-    { frame: '1/30 s', dt: 1 / 30, frames: 30, steps: 30 },
+    { frame: '1/144 s', dt: 1 / 144, frames: 144, steps: 60 },
   ])('frames of $frame run $steps steps in $frames frames', ({ dt, frames, steps }) => {
     const w = physicsWorld();
     for (let i = 0; i < frames; i++) w.director.step(dt);
@@ -117,5 +124,65 @@ describe('a pile', () => {
       expect(b.node.y).toBeGreaterThan(-400);
       expect(Math.abs(b.node.x)).toBeLessThan(300);
     }
+  });
+});
+
+describe('a moving frame', () => {
+  /** A tray (static floor) and a box resting on it, both under `frame`, asleep; a free box beside, outside the frame. */
+  function tray() {
+    const w = physicsWorld();
+    const frame = new Node('frame');
+    w.scene.addChild(frame);
+    const floor = w.box(400, 20, { type: 'static', y: -100, parent: frame });
+    const rider = w.box(40, 40, { y: -70, parent: frame });
+    const outside = w.box(20, 20, { type: 'static', x: 300, y: 0 });
+    w.runUntil(() => !rider.rb.awake, 5);
+    w.physics.frame = frame;
+    return { w, frame, floor, rider, outside };
+  }
+
+  it('carries the bodies under it, asleep and in place, while a body elsewhere keeps its place in the world', () => {
+    const { w, frame, rider, outside } = tray();
+    const at = [rider.node.x, rider.node.y];
+    let woke = false;
+    for (let i = 0; i < 60; i++) {
+      frame.y += 2;
+      frame.x += 1;
+      w.director.step(1 / 60);
+      woke ||= rider.rb.awake;
+    }
+    expect(woke).toBe(false);
+    expect(rider.node.x).toBeCloseTo(at[0]!, 3);
+    expect(rider.node.y).toBeCloseTo(at[1]!, 3);
+    expect(rider.node.worldPosition.y).toBeCloseTo(at[1]! + 120, 6);
+    // The scene-world API follows the frame: the body's centre is where the node is drawn.
+    expect(rider.rb.getWorldCenter().y).toBeCloseTo(rider.node.worldPosition.y, 4);
+    expect(outside.node.worldPosition).toMatchObject({ x: 300, y: 0 });
+    expect(w.physics.testPoint({ x: 300, y: 0 }).map((c) => c.node)).toEqual([outside.node]);
+  });
+
+  it('turns gravity against a turned frame, so the rider slides down the tilted tray; released, the world keeps every body where it is', () => {
+    const { w, frame, rider } = tray();
+    frame.angle = 20;
+    w.run(1.5);
+    // Down the slope: towards −x in the tray's own space.
+    expect(rider.node.x).toBeLessThan(-10);
+    expect(rider.node.y).toBeCloseTo(-70, 0);
+    const world = rider.node.worldPosition;
+    w.physics.frame = null;
+    w.director.step(1 / 60);
+    // One more step of its slide, no jump.
+    expect(Math.abs(rider.node.worldPosition.x - world.x)).toBeLessThan(1);
+    expect(w.physics.gravity).toMatchObject({ x: 0, y: -10 });
+  });
+
+  it('reports velocities and takes impulses in the scene world', () => {
+    const { w, frame, rider } = tray();
+    frame.angle = 90;
+    w.director.step(1 / 60);
+    rider.rb.linearVelocity = { x: 0, y: 320 };
+    // In the frame turned a quarter, the world's up is the frame's −x.
+    expect(rider.rb.body!.getLinearVelocity().x).toBeCloseTo(10, 6);
+    expect(rider.rb.linearVelocity.y).toBeCloseTo(320, 6);
   });
 });

@@ -16,7 +16,11 @@ const star = Array.from({ length: 10 }, (_, i) => {
   const a = (i * Math.PI) / 5;
   return { x: r * Math.cos(a), y: r * Math.sin(a) };
 });
-const ring12 = Array.from({ length: 12 }, (_, i) => ({ x: 80 * Math.cos((i * Math.PI) / 6), y: 80 * Math.sin((i * Math.PI) / 6) }));
+/** A convex ring of more corners than one fixture takes. */
+const ring = Array.from({ length: MAX_POLYGON_VERTICES + 4 }, (_, i) => {
+  const a = (i / (MAX_POLYGON_VERTICES + 4)) * Math.PI * 2;
+  return { x: 80 * Math.cos(a), y: 80 * Math.sin(a) };
+});
 const comb = pts(0, 0, 100, 0, 100, 60, 90, 60, 90, 20, 70, 20, 70, 60, 50, 60, 50, 20, 30, 20, 30, 60, 10, 60, 10, 20, 0, 20);
 
 /** Even-odd test against any simple outline. */
@@ -37,10 +41,10 @@ describe('convex decomposition', () => {
     { name: 'a clockwise L', outline: [...L].reverse(), pieces: 2 },
     { name: 'a U', outline: pts(0, 0, 90, 0, 90, 90, 60, 90, 60, 30, 30, 30, 30, 90, 0, 90), pieces: 3 },
     { name: 'a five-pointed star', outline: star },
-    { name: 'a convex 12-gon', outline: ring12, pieces: 2 },
+    { name: 'a convex ring of too many corners', outline: ring, pieces: 2 },
     { name: 'a comb', outline: comb },
     { name: 'an L with a repeated and a straight-run point', outline: pts(0, 0, 100, 0, 200, 0, 200, 0, 200, 50, 50, 50, 50, 200, 0, 200) },
-  ])('splits $name into convex pieces of at most 8 corners covering it exactly once', ({ outline, pieces }) => {
+  ])('splits $name into convex pieces that one fixture takes, covering it exactly once', ({ outline, pieces }) => {
     const out = decomposePolygon(outline);
     if (pieces !== undefined) expect(out).toHaveLength(pieces);
     for (const piece of out) {

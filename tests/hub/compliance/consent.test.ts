@@ -145,12 +145,15 @@ describe('the privacy button', () => {
     expect(ads.giftBox).not.toHaveBeenCalled();
   });
 
-  it('on android opens the native privacy page', async () => {
-    const w = await launch({ platform: 'android', native: true });
+  it.each([
+    { where: 'inside the Android app', native: true, page: 'the native one' },
+    { where: 'in a browser (no native layer answers)', native: false, page: 'the in-game one' },
+  ])('on android $where opens $page', async ({ native }) => {
+    const w = await launch({ platform: 'android', native });
     await tapNode(w, await placePrefab(w, 'kz_pre/yszc'));
-    await w.run(0.2);
-    expect(w.services.native.methods).toContain('yszc');
-    expect(findAll(w, 'NEWysxy_game')).toEqual([]);
+    await w.runUntil(() => findAll(w, 'NEWysxy_game').length > 0, 1);
+    expect(w.services.native.methods.includes('yszc')).toBe(native);
+    expect(findAll(w, 'NEWysxy_game').length).toBe(native ? 0 : 1);
   });
 });
 

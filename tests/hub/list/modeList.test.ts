@@ -12,7 +12,7 @@ import { ModelItemData } from '../../../src/progress/ModelItemData';
 import { ModeUnlockState } from '../../../src/progress/ModeUnlockState';
 import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts, type HubOptions } from '../hubHelpers';
-import { installModeBundles, payInSlot, standInView, type StandInMode } from './modeStandIns';
+import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from './modeStandIns';
 import type { ViewClass } from '../../../src/frame/BaseUI';
 
 const AI_COMPOSITE = standInView('AICompositeView');
@@ -41,7 +41,7 @@ function overlayOn(): boolean {
 describe('mode list items', () => {
   it('a locked item is unlocked by a video without entering; the next tap asks for the stamina', async () => {
     const { w, list } = await openList();
-    const locked = item(list, 4);
+    const locked = item(list, 2);
     expect(locked.isUnlock).toBe(false);
     expect(locked.node.getChildByName('lock')!.active).toBe(true);
 
@@ -50,7 +50,7 @@ describe('mode list items', () => {
     expect(locked.isUnlock).toBe(true);
     expect(locked.node.getChildByName('lock')!.active).toBe(false);
     expect(locked.node.color.toHex()).toBe(0xffffff);
-    expect(GameDataManager.getInstance().GetModelUnlockState(4)).toBe(true);
+    expect(GameDataManager.getInstance().GetModelUnlockState(2)).toBe(true);
     expect(shown(UseStrengthView)).toBeNull();
 
     await tapNode(w, locked.node);
@@ -149,17 +149,27 @@ describe('entering a mode from the list', () => {
   });
 });
 
-describe('a mode whose screen is missing', () => {
+describe('a mode the player cannot open costs nothing', () => {
   it.each([
-    ['no view registered under its name', 12],
-    ['a registered view whose prefab is in no store', 9],
-  ])('%s: back to a usable list with a toast', async (_name, index) => {
-    const { w, list } = await openList();
-    GameDataManager.getInstance().UnlockModel(index);
+    { what: 'a locked mode this build has no screen for', index: 12, store: storeWithout('CoinView'), unlocked: false, pays: false },
+    { what: 'an unlocked mode this build has no screen for', index: 12, store: storeWithout('CoinView'), unlocked: true, pays: false },
+    { what: 'a mode whose layout fails to load', index: 13, store: storeWithout('ContainerView', 'fails'), unlocked: true, pays: true },
+    { what: 'a registered view whose prefab is in no store', index: 9, store: undefined, unlocked: true, pays: true },
+  ])('$what: stamina kept, a toast, a usable list', async ({ index, store, unlocked, pays }) => {
+    const { w, list } = await openList({ resources: store });
+    if (unlocked) GameDataManager.getInstance().UnlockModel(index);
     list.UpdateModels();
+    const stamina = GameDataManager.getInstance().GetStrength();
     await tapNode(w, item(list, index).node);
-    await payInSlot(w);
+    if (pays) {
+      await payInSlot(w);
+      expect(GameDataManager.getInstance().GetStrength()).toBe(stamina - 1);
+    }
     expect(await w.runUntil(() => toasts().includes('敬请期待'), 3)).toBe(true);
+    // No video and no coin for a screen that is not there; a paid one is given back.
+    if (!pays) expect(shown(UseStrengthView)).toBeNull();
+    expect(GameDataManager.getInstance().GetModelUnlockState(index)).toBe(unlocked);
+    expect(GameDataManager.getInstance().GetStrength()).toBe(stamina);
     expect(GameManager.getInstance().gameState).toBe(GameState.Main);
     expect(overlayOn()).toBe(false);
     expect(shown(MainView_List)).not.toBeNull();

@@ -1,5 +1,7 @@
 import { assetManager } from '../../../src/engine/assets/AssetManager';
 import type { BundleManifest } from '../../../src/engine/assets/BundleManifest';
+import { manifest as resourcesManifest } from '../../../assets/resources/index';
+import { PathData } from '../../../src/frame/PathData';
 import { registerClass } from '../../../src/engine/core/classRegistry';
 import { fillParent, makeNode } from '../../../src/engine/prefab';
 import { BaseUI, type ViewClass } from '../../../src/frame/BaseUI';
@@ -59,4 +61,16 @@ export async function payInSlot(w: GameWorld): Promise<void> {
   await w.run(0.5);
   await tapNode(w, UIManager.getInstance().getUI(UseStrengthView)!.enterBtn);
   if (!(await w.runUntil(() => shown(UseStrengthView) === null, 5))) throw new Error('the coin slot stayed open');
+}
+
+/**
+ * The default store with one mode's screen taken out, or with its layout failing to load (as when
+ * the page is offline and the chunk was never fetched).
+ */
+export function storeWithout(view: string, how: 'missing' | 'fails' = 'missing'): BundleManifest {
+  const entries = { ...resourcesManifest.entries };
+  const key = PathData.UIPrefabs + view;
+  if (how === 'fails') entries[key] = { kind: 'prefab', load: () => Promise.reject(new Error('the layout chunk could not be fetched')) };
+  else delete entries[key];
+  return { ...resourcesManifest, entries };
 }

@@ -19,7 +19,7 @@ import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts } from '../hubHelpers';
-import { installModeBundles, payInSlot, standInView, type StandInMode } from '../list/modeStandIns';
+import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from '../list/modeStandIns';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -114,6 +114,53 @@ describe('pop-up check after a return', () => {
   });
 });
 
+describe('a pop-up waits its turn', () => {
+  it.each<[string, 'StartView' | 'MainView_List', (w: GameWorld) => Promise<void>, ViewClass<BaseUI> | null]>([
+    ['nothing opened meanwhile', 'MainView_List', async () => {}, null],
+    ['the coin slot opened from the list', 'MainView_List', (w) => tapNode(w, shown(MainView_List)!.modelItems[0]!.node), UseStrengthView],
+    ['settings opened on the list', 'MainView_List', (w) => tapNode(w, shown(MainView_List)!.setBtn), null],
+    ['settings opened on the start view', 'StartView', (w) => tapNode(w, start().setBtn), null],
+  ])('%s (back on %s): no offer on top', async (_what, view, act, stillOpen) => {
+    const w = await openHub();
+    await w.run(3);
+    GameDataManager.getInstance().changeSign(0);
+    await returnTo(w, view);
+    await w.run(0.3);
+    await act(w);
+    await w.run(2.5);
+    const offerDue = _what === 'nothing opened meanwhile';
+    expect(shown(UnlockView) !== null).toBe(offerDue);
+    if (stillOpen && !offerDue) expect(shown(stillOpen)).not.toBeNull();
+  });
+});
+
+describe('the sign-in red dot', () => {
+  it.each(['StartView', 'MainView_List'] as const)('clears on %s as soon as today is signed in there, and stays cleared', async (view) => {
+    const w = await openHub();
+    if (view === 'MainView_List') {
+      await tapNode(w, start().startBtn);
+      await w.run(1);
+    }
+    const screen = view === 'StartView' ? start() : shown(MainView_List)!;
+    const dot = screen.signBtn!.getChildByName('reddian')!;
+    expect(dot.active).toBe(true);
+    await tapNode(w, screen.signBtn);
+    await w.run(0.5);
+    await tapNode(w, shown(SignView)!.signBtn);
+    expect(dot.active).toBe(false);
+    UIManager.getInstance().hideUI(SignView);
+    await w.run(0.5);
+    if (view === 'MainView_List') {
+      await tapNode(w, shown(MainView_List)!.backBtn);
+      await w.run(0.5);
+    }
+    await returnTo(w, 'MainView_List');
+    await w.run(0.5);
+    expect(shown(MainView_List)!.signBtn!.getChildByName('reddian')!.active).toBe(false);
+    expect(start().signBtn!.getChildByName('reddian')!.active).toBe(false);
+  });
+});
+
 describe('unlock-all button', () => {
   it.each(['StartView', 'MainView_List'])('on %s with nothing locked only says so', async (view) => {
     const w = await openHub();
@@ -182,17 +229,19 @@ describe('fixed mode buttons', () => {
     expect(shown(StartView)).toBeNull();
   });
 
-  it('a mode whose screen is missing brings the start view back with a toast', async () => {
-    const w = await openHub();
+  it('a mode whose screen is missing asks for no stamina: a toast, and the start view stays usable', async () => {
+    const w = await openHub({ resources: storeWithout('CoinView') });
     installModeBundles([]);
     const btn = fixedButton('coinBtn');
     btn.getComponent(StartViewModelLockCtrl)!.Unlock();
+    const stamina = GameDataManager.getInstance().GetStrength();
     await tapNode(w, btn);
-    await payInSlot(w);
     expect(await w.runUntil(() => toasts().includes('敬请期待'), 3)).toBe(true);
+    expect(shown(UseStrengthView)).toBeNull();
+    expect(GameDataManager.getInstance().GetStrength()).toBe(stamina);
     await w.run(0.5);
     expect(shown(StartView)).not.toBeNull();
-    expect(GameManager.getInstance().gameState).toBe(GameState.Main);
+    expect(GameManager.getInstance().gameState).not.toBe(GameState.WaitTime);
     expect(UIManager.getInstance().UILoadView!.active).toBe(false);
     await tapNode(w, start().startBtn);
     expect(await w.runUntil(() => shown(MainView_List) !== null, 1)).toBe(true);

@@ -7,6 +7,7 @@ import { UIManager } from '../../../src/frame/UIManager';
 import { LoadView } from '../../../src/hub/LoadView';
 import { StartView } from '../../../src/hub/StartView';
 import { AddStrengthView, UseStrengthView } from '../../../src/hub/strength';
+import { formatCountdown } from '../../../src/hub/strength/Strength';
 import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { makeStrengthWorld, shownCount, type StrengthWorld } from './strengthWorld';
 
@@ -167,6 +168,35 @@ describe('stamina widget', () => {
     expect(Math.hypot(tip.x - finger.x, tip.y - finger.y)).toBeLessThan(130);
   });
 
+  it('counts down to the next hourly stamina, minutes and seconds, and grants it the moment the count runs out', async () => {
+    const w = await makeStrengthWorld();
+    w.setStrength(3);
+    const countdown = () => w.widget.getChildByName('countdown')!.getComponent(Label)!.string;
+    await w.run(0.1);
+    expect(countdown()).toMatch(/^(59:[0-5]\d|60:00)$/);
+    // Two and a half seconds before the hour is up.
+    w.services.timers.advance(GameDataManager.getInstance().msToNextStrength() - 2500);
+    await w.run(0.1);
+    expect(countdown()).toBe('00:03');
+    expect(w.strength()).toBe(3);
+    await w.run(1);
+    expect(countdown()).toBe('00:02');
+    await w.run(1.6);
+    expect(w.strength()).toBe(4);
+    expect(shownCount(w.widget)).toBe('4');
+    expect(countdown()).toMatch(/^(59:5\d|60:00)$/);
+  });
+
+  it.each([
+    [3_600_000, '60:00'],
+    [59_001, '01:00'],
+    [59_000, '00:59'],
+    [1, '00:01'],
+    [0, '00:00'],
+  ])('shows %i ms as %s', (ms, text) => {
+    expect(formatCountdown(ms)).toBe(text);
+  });
+
   it('follows stamina changes made anywhere', async () => {
     const w = await makeStrengthWorld();
     w.setStrength(4);
@@ -193,18 +223,24 @@ describe('stamina widget', () => {
 });
 
 describe('refill dialog', () => {
-  const interstitials = (w: StrengthWorld) => w.lines('info').filter((l) => l === 'onShowInsertAd').length;
-
-  it.each([
-    ['watched to the end: five coins, and the dialog closes', 'onVideoComplete', 5, false],
-    ['closed early: nothing granted, and the dialog stays open', 'onVideoClose', 0, true],
-  ] as const)('with a real video %s', async (_name, report, coins, open) => {
+  /** No stamina, the refill dialog open, its video asked for on an Android phone. */
+  async function askRefillVideo(): Promise<StrengthWorld> {
     const w = await makeStrengthWorld({ native: true });
     w.setStrength(0);
     UIManager.getInstance().showUI(AddStrengthView);
     await w.runUntil(() => w.view(AddStrengthView) !== null, 1);
     await w.run(0.5);
     await w.tap(w.view(AddStrengthView)!.getChildByPath('bg/panel/addBtn')!);
+    return w;
+  }
+
+  const interstitials = (w: StrengthWorld) => w.lines('info').filter((l) => l === 'onShowInsertAd').length;
+
+  it.each([
+    ['watched to the end: five coins, and the dialog closes', 'onVideoComplete', 5, false],
+    ['closed early: nothing granted, and the dialog stays open', 'onVideoClose', 0, true],
+  ] as const)('with a real video %s', async (_name, report, coins, open) => {
+    const w = await askRefillVideo();
     expect(w.services.native.methods).toContain('onShowVideoAD');
     await w.run(1);
     expect(w.strength()).toBe(0); // nothing until the native layer reports
@@ -212,6 +248,15 @@ describe('refill dialog', () => {
     await w.run(1);
     expect(w.strength()).toBe(coins);
     expect(w.view(AddStrengthView) !== null).toBe(open);
+  });
+
+  it('a video watched to the end after the dialog was closed still grants its five: the player paid with their time', async () => {
+    const w = await askRefillVideo();
+    UIManager.getInstance().hideUI(AddStrengthView);
+    await w.run(1);
+    Platforms_Android.getInstance().onVideoComplete();
+    await w.run(1);
+    expect([w.strength(), w.view(AddStrengthView)]).toEqual([5, null]);
   });
 
   it('asks for an interstitial 500 ms after each time it opens, and closes without a video', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
-import { PolygonCollider } from '../../../src/engine/physics/PolygonCollider';
+import { Collider } from '../../../src/engine/physics/Collider';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { openBoard, type MergeWorld } from './mergeWorld';
 
@@ -38,7 +38,7 @@ describe('aiming and dropping', () => {
     input.touchEnd(1, w.world(last, 0).x, w.world(last, 0).y);
     expect([piece.node.x, piece.node.parent, w.view.line!.active, w.view.curProp]).toEqual([dropAt, w.view.pool, false, null]);
     const body = piece.node.getComponent(RigidBody)!;
-    expect([body.gravityScale, body.awake, piece.node.getComponent(PolygonCollider)!.enabled]).toEqual([8, true, true]);
+    expect([body.gravityScale, body.awake, piece.node.getComponent(Collider)!.enabled]).toEqual([8, true, true]);
     // It falls straight down from where it was let go.
     await w.play(0.6);
     expect(piece.node.y).toBeLessThan(w.view.throwPoint!.y - 150);
@@ -63,7 +63,7 @@ describe('aiming and dropping', () => {
     const next = await w.held();
     expect([next === first, next.node.parent, next.node.x, next.node.y]).toEqual([false, w.view.temp, 0, w.view.throwPoint!.y]);
     // Held: no gravity, no collider.
-    expect([next.node.getComponent(RigidBody)!.gravityScale, next.node.getComponent(PolygonCollider)!.enabled]).toEqual([0, false]);
+    expect([next.node.getComponent(RigidBody)!.gravityScale, next.node.getComponent(Collider)!.enabled]).toEqual([0, false]);
     expect(next.propLv).toBeGreaterThanOrEqual(0);
     expect(next.propLv).toBeLessThanOrEqual(3);
   });

@@ -3,6 +3,8 @@ import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
 import { AICompositeResultView } from '../../../src/modes/merge/AICompositeResultView';
 import { LOSS_LINE_Y } from '../../../src/modes/merge/mergeConstants';
+import { FLOOR_Y } from '../../../src/modes/merge/boardGeometry';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { openBoard, type MergeWorld } from './mergeWorld';
 
@@ -96,5 +98,54 @@ describe('the loss countdown', () => {
     expect(Math.hypot(drop.node.x - merged.node.x, drop.node.y - merged.node.y)).toBeLessThan((drop.node.height + merged.node.height) / 2 + 4);
     expect(merged.node.y).toBeGreaterThan(LOSS_LINE_Y);
     expect(merged.islose).toBe(counts);
+  });
+});
+
+describe('the loss rule in numbers', () => {
+  // Written out, not read from the game's constants: these are the rule.
+  const LINE = 405;
+  const COUNTDOWN = 2;
+
+  /** A level-2 piece `a` resting in a cup (standing out of it) with its centre at board y `centre`, fully armed, and a level-1 piece `b` held above it. */
+  async function stand(w: MergeWorld, centre: number) {
+    const a = w.place(2, 0, 0, { held: true });
+    const bottom = w.onFloor(2) - (FLOOR_Y + 1);
+    const cup = w.cup(0, centre - bottom, 2 * w.halfWidth(a) + 6);
+    a.node.setPosition(0, centre + 0.5);
+    const b = w.place(1, 0, centre + 85, { held: true });
+    await w.play(0.6);
+    w.release(a);
+    await w.play(0.4);
+    return { cup, a, b };
+  }
+
+  it.each([
+    { centre: LINE + 5, counts: true },
+    { centre: LINE - 5, counts: false },
+  ])('a piece whose centre is at $centre when a piece lands on it counts down: $counts', async ({ centre, counts }) => {
+    const w = await openBoard(LevelModel.AIComposite_1);
+    const { a, b } = await stand(w, centre);
+    expect(Math.abs(a.node.y - centre)).toBeLessThan(2);
+    // Resting on the cup, which is no piece, starts nothing.
+    expect(a.islose).toBe(false);
+    w.release(b);
+    await w.play(0.5);
+    expect(a.islose).toBe(counts);
+  });
+
+  it('counts 2 s, then a contact with no piece at all (the cup it rests on) ends the run', async () => {
+    const w = await openBoard(LevelModel.AIComposite_1);
+    const { a, b } = await stand(w, LINE + 5);
+    // Kept awake so that its contact with the cup reports every step, as a wall contact does.
+    a.node.getComponent(RigidBody)!.allowSleep = false;
+    w.release(b);
+    expect(await w.playUntil(() => a.islose, 1)).toBe(true);
+    const started = w.director.time;
+    b.node.destroy();
+    await w.playUntil(() => gm().CheckGameState(GameState.Finsh), COUNTDOWN + 1);
+    const after = w.director.time - started;
+    expect(gm().gameState).toBe(GameState.Finsh);
+    expect(after).toBeGreaterThan(COUNTDOWN - 0.05);
+    expect(after).toBeLessThan(COUNTDOWN + 0.1);
   });
 });

@@ -6,6 +6,8 @@ import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { BOX_CENTER_Y, FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from '../../../src/modes/merge/boardGeometry';
 import { PolygonCollider } from '../../../src/engine/physics/PolygonCollider';
+import { CircleCollider } from '../../../src/engine/physics/CircleCollider';
+import type { XY } from '../../../src/engine/math/Vec2';
 import { buildEggPrefab, buildPiecePrefab } from '../../../src/modes/merge/buildPiecePrefab';
 import { releasePiece } from '../../../src/modes/merge/heldPiece';
 import { placePiece } from '../../../src/modes/merge/placePiece';
@@ -122,6 +124,16 @@ export interface BoardOptions extends BootOptions {
   seed?: number;
 }
 
+/** A piece's collider outline in node pixels: its polygon's corners, or points round its circle. */
+function outlinePoints(node: Node): XY[] {
+  const circle = node.getComponent(CircleCollider);
+  if (!circle) return node.getComponent(PolygonCollider)!.points;
+  return Array.from({ length: 32 }, (_, i) => {
+    const a = (i / 32) * Math.PI * 2;
+    return { x: circle.offset.x + Math.cos(a) * circle.radius, y: circle.offset.y + Math.sin(a) * circle.radius };
+  });
+}
+
 let touchId = 100;
 /** Levels of the pieces dropped by `drop`, in order (the property test reads them). */
 export const dropped: number[] = [];
@@ -218,11 +230,12 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
     const part = (name: string, px: number, py: number, width: number, height: number) => {
       const n = new NodeClass(name);
       n.setPosition(px, py);
-      cup.addChild(n);
       n.addComponent(RigidBody).type = 'static';
       const box = n.addComponent(BoxCollider);
       box.size.width = width;
       box.size.height = height;
+      // Sized before it goes live: a collider is built as it is switched on.
+      cup.addChild(n);
     };
     part('cupFloor', 0, -10, inner + 40, 20);
     part('cupLeft', -inner / 2 - 10, 30, 20, 80);
@@ -259,18 +272,17 @@ export async function openBoard(mode: LevelModel, opts: BoardOptions = {}): Prom
   };
   mw.onFloor = (level, theme) => {
     const node = build(level, theme ?? mw.view.modeleString);
-    const y = FLOOR_Y - Math.min(...node.getComponent(PolygonCollider)!.points.map((p) => p.y)) + 1;
+    const y = FLOOR_Y - Math.min(...outlinePoints(node).map((p) => p.y)) + 1;
     node.destroy();
     return y;
   };
-  mw.halfWidth = (piece) => Math.max(...piece.node.getComponent(PolygonCollider)!.points.map((p) => Math.abs(p.x)));
+  mw.halfWidth = (piece) => Math.max(...outlinePoints(piece.node).map((p) => Math.abs(p.x)));
   mw.inContainer = (piece) => mw.view.colliderArea!.convertToNodeSpaceAR(piece.node.worldPosition);
   mw.overshoot = (piece) => {
     const area = mw.view.colliderArea!;
-    const collider = piece.node.getComponent(PolygonCollider)!;
     const m = piece.node.worldMatrix;
     let worst = -Infinity;
-    for (const p of collider.points) {
+    for (const p of outlinePoints(piece.node)) {
       const c = area.convertToNodeSpaceAR(m.apply(p));
       const y = c.y + BOX_CENTER_Y;
       worst = Math.max(worst, Math.abs(c.x) - INNER_HALF_WIDTH, FLOOR_Y - y, y - TOP_Y);

@@ -1,8 +1,8 @@
 // Common interface pieces: buttons, dialog panel, close button, icons, toast and tip pills,
 // the loading spinner and the two parts of the tap effect.
 import { candy, cream, ink, line, shadow, smoke, type Tone, white } from '../palette';
-import { drawFace, gloss, rectShadow, roundedPolygonPath, starPath } from '../shapes';
-import { candyDiscDoc, dialogPanel, raisedStroke, starCoin, toneFill } from '../kit';
+import { boltPath, drawFace, gloss, rectShadow, starPath } from '../shapes';
+import { candyDiscDoc, dialogPanel, raisedStroke, toneFill } from '../kit';
 import { circle, Defs, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 
@@ -51,9 +51,9 @@ function closeButton(): ArtPiece {
   return { file: `${dir}/close.svg`, svg: candyDiscDoc(new Defs(), 72, style, ...raisedStroke(cross, candy.red.deep, 9)) };
 }
 
+/** What a start costs, on the coin slot's button: the stamina's own bolt, as everywhere else. */
 function coinIcon(): ArtPiece {
-  const defs = new Defs();
-  return { file: `${dir}/icon_coin.svg`, svg: svgDoc(64, 64, defs, ...starCoin(defs, 32, 27, line.thin)) };
+  return { file: `${dir}/icon_coin.svg`, svg: staminaIcon().svg };
 }
 
 /** The stamina icon: a chubby lightning bolt. */
@@ -71,16 +71,7 @@ export function staminaIcon(): ArtPiece {
     0.4,
     1,
   );
-  const bolt: Array<[number, number]> = [
-    [38, 4],
-    [13, 35],
-    [29, 35],
-    [22, 60],
-    [51, 26],
-    [34, 26],
-    [42, 4],
-  ];
-  const d = roundedPolygonPath(bolt, 3.5);
+  const d = boltPath(32, 32, 64);
   return {
     file: 'assets/resources/Texture/tili.svg',
     svg: svgDoc(
@@ -96,7 +87,7 @@ export function staminaIcon(): ArtPiece {
 }
 
 /** A dark see-through pill for white text. */
-function pill(file: string, w: number, h: number): ArtPiece {
+function pill(file: string, w: number, h: number, opacity: number = smoke.opacity): ArtPiece {
   const defs = new Defs();
   const r = h / 2;
   return {
@@ -105,7 +96,7 @@ function pill(file: string, w: number, h: number): ArtPiece {
       w,
       h,
       defs,
-      rect(1, 1, w - 2, h - 2, r - 1, { fill: smoke.color, 'fill-opacity': smoke.opacity, stroke: white, 'stroke-opacity': 0.3, 'stroke-width': 2 }),
+      rect(1, 1, w - 2, h - 2, r - 1, { fill: smoke.color, 'fill-opacity': opacity, stroke: white, 'stroke-opacity': 0.3, 'stroke-width': 2 }),
       rect(r * 0.6, 6, w - r * 1.2, h * 0.18, h * 0.09, { fill: white, opacity: 0.12 }),
     ),
   };
@@ -192,7 +183,8 @@ export function commonPieces(): ArtPiece[] {
     closeButton(),
     coinIcon(),
     staminaIcon(),
-    pill(`${dir}/toast_bg.svg`, 520, 90),
+    // Nearly opaque: a toast is read over whatever screen is busiest below it.
+    pill(`${dir}/toast_bg.svg`, 520, 90, 0.95),
     pill(`${dir}/tip_bg.svg`, 240, 72),
     spinner(),
     tapRing(),

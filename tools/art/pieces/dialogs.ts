@@ -2,7 +2,7 @@
 // stamp, the big day-7 card), the settings switches and row icons, the unlock-all chest and the
 // pause dialog's creature. The panel, buttons and close button come from the common pieces.
 import { candy, cream, gold, ink, line, shadow, type Tone, white } from '../palette';
-import { drawFace, gloss, rectShadow, roundedPolygonPath, sparklePath, starPath } from '../shapes';
+import { boltPath, drawFace, gloss, rectShadow, roundedPolygonPath, sparklePath, starPath } from '../shapes';
 import { candyDiscDoc, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
@@ -15,17 +15,6 @@ const CELL_H = 140;
 const BIG_W = 512;
 /** Height of the ribbon across the top of a cell, where the day's name goes. */
 const RIBBON_H = 38;
-
-/** The chubby lightning bolt of the stamina icon, in a 64-pixel box. */
-const BOLT: Array<[number, number]> = [
-  [38, 4],
-  [13, 35],
-  [29, 35],
-  [22, 60],
-  [51, 26],
-  [34, 26],
-  [42, 4],
-];
 
 /** A stamina bolt scaled by k with its box's top-left at (x, y), turned by `turn` degrees. */
 function bolt(defs: Defs, x: number, y: number, k: number, turn = 0): string {
@@ -40,7 +29,7 @@ function bolt(defs: Defs, x: number, y: number, k: number, turn = 0): string {
     0.4,
     1,
   );
-  const d = roundedPolygonPath(BOLT, 3.5);
+  const d = boltPath(32, 32, 64);
   return g(
     { transform: `translate(${x} ${y}) rotate(${turn} ${32 * k} ${32 * k}) scale(${k})` },
     path(d, { fill: ink, opacity: shadow.opacity, transform: 'translate(2 3)' }),

@@ -135,36 +135,41 @@ const robe = {
   gold: tone('#FFF3B8', '#FFCF4A', '#E8A21A', '#B4720A'),
 };
 
-const rims = {
-  clay: tone('#F4C7A0', '#C8825A', '#A2603B', '#7A4424'),
-  bronze: tone('#F2DBA6', '#C99A52', '#9E7134', '#6E4C1E'),
-  silver: tone('#FFFFFF', '#D3DAE6', '#A5AFC2', '#6F7A90'),
-  jade: tone('#E0FFF0', '#7ED9AE', '#4DB287', '#2C825E'),
-  gold: tone('#FFF6C2', '#FFD75A', '#F4AE21', '#C07A0E'),
-};
+/**
+ * One colour a level, in the order of the game's other ladders, so that two medallions of one rank
+ * are told apart from the rest at a glance: the rim carries the hue, the field behind the figure a
+ * lighter wash of it. The figures tell the story; the colours tell the rank.
+ */
+const ranks: Tone[] = [
+  candy.blue,
+  candy.green,
+  candy.yellow,
+  candy.orange,
+  candy.red,
+  candy.pink,
+  candy.purple,
+  candy.mint,
+  tone('#CDD5FF', '#6F7FF2', '#4C5AC9', '#323C94'),
+  tone('#BFF3D6', '#35C47A', '#21995A', '#156C40'),
+  tone('#F7C8F1', '#CC55C2', '#A3379B', '#76226F'),
+  gold,
+];
 
-const fields = {
-  sand: tone('#FFF6E0', '#F6DEB0', '#E8C58A', '#C9A062'),
-  sage: tone('#F1F8E6', '#CFE6B4', '#B1D092', '#86A966'),
-  sky: tone('#EEF9FF', '#BFE6FF', '#8ECFF5', '#5CA9D6'),
-  lilac: tone('#F7F0FF', '#DDCCFA', '#C2A9F0', '#9A7CD0'),
-  jade: tone('#EAFFF6', '#A8EBCD', '#74D3AA', '#45A87E'),
-  orange: tone('#FFF1E0', '#FFCF9A', '#FFB066', '#E08834'),
-  red: tone('#FFE6E0', '#FFA898', '#F27A68', '#C8503F'),
-  teal: tone('#E6FBF9', '#9FE3DC', '#62C8BE', '#33998F'),
-  blue: tone('#E6EFFF', '#A9C4FF', '#7C9FF2', '#5276CC'),
-  pink: tone('#FFEEF6', '#FFC2DE', '#FF9CC8', '#E06EA2'),
-  purple: tone('#F4ECFF', '#CDB6FF', '#A98AF2', '#7E5CCC'),
-  imperial: tone('#FFE2D6', '#F26A4E', '#D2442E', '#9C2616'),
-};
+/** The field of a rank: its light tone washed towards white, so the figure stands out in front. */
+function fieldOf(rank: Tone): Tone {
+  return tone('#FFFFFF', rank.light, rank.base, rank.dark);
+}
+
+const rank = (level: number) => ({ rim: ranks[level - 1]!, field: fieldOf(ranks[level - 1]!) });
+
+const imperialField = tone('#FFE2D6', '#F26A4E', '#D2442E', '#9C2616');
 
 // 1: a clay foot soldier
-const soldier = medallion({ rim: rims.clay, field: fields.sand, skin: clay, robe: robe.clay, face: { eyes: 'dot', mouth: 'smile' }, studs: 'dots', bun: true, hair: '#6E3F24' });
+const soldier = medallion({ ...rank(1), skin: clay, robe: robe.clay, face: { eyes: 'dot', mouth: 'smile' }, studs: 'dots', bun: true, hair: '#6E3F24' });
 
 // 2: an archer in a headband with a bow string across the chest
 const archer = medallion({
-  rim: rims.clay,
-  field: fields.sage,
+  ...rank(2),
   skin: clay,
   robe: robe.clay,
   face: { eyes: 'oval', mouth: 'tiny' },
@@ -177,8 +182,7 @@ const archer = medallion({
 
 // 3: a kneeling crossbowman in plated armour
 const crossbow = medallion({
-  rim: rims.clay,
-  field: fields.sky,
+  ...rank(3),
   skin: clay,
   robe: robe.clay,
   face: { eyes: 'happy', mouth: 'smile' },
@@ -190,8 +194,7 @@ const crossbow = medallion({
 
 // 4: a cavalryman in a round cap tied under the chin
 const rider = medallion({
-  rim: rims.bronze,
-  field: fields.lilac,
+  ...rank(4),
   skin: clay,
   robe: robe.clay,
   face: { eyes: 'oval', mouth: 'open' },
@@ -206,8 +209,7 @@ const rider = medallion({
 
 // 5: a charioteer under a long cap
 const charioteer = medallion({
-  rim: rims.bronze,
-  field: fields.jade,
+  ...rank(5),
   skin: clay,
   robe: robe.clay,
   face: { eyes: 'sleepy', mouth: 'smile' },
@@ -222,8 +224,7 @@ const charioteer = medallion({
 
 // 6: a junior officer, the first in painted colours, under a single-board cap
 const officer = medallion({
-  rim: rims.bronze,
-  field: fields.orange,
+  ...rank(6),
   skin,
   robe: robe.blue,
   face: { eyes: 'oval', mouth: 'smile', brows: 'up' },
@@ -237,8 +238,7 @@ const officer = medallion({
 
 // 7: a general under the pheasant-feather cap, with a red armour
 const general = medallion({
-  rim: rims.silver,
-  field: fields.red,
+  ...rank(7),
   skin,
   robe: robe.red,
   face: { eyes: 'oval', mouth: 'grin', brows: 'down' },
@@ -255,8 +255,7 @@ const general = medallion({
 
 // 8: the chancellor, bearded, in a black official's cap with a jade pin
 const chancellor = medallion({
-  rim: rims.silver,
-  field: fields.teal,
+  ...rank(8),
   skin,
   robe: robe.black,
   face: { eyes: 'happy', mouth: 'none' },
@@ -271,8 +270,7 @@ const chancellor = medallion({
 
 // 9: the grand general in a golden helmet with a red plume
 const grandGeneral = medallion({
-  rim: rims.silver,
-  field: fields.blue,
+  ...rank(9),
   skin,
   robe: robe.blue,
   face: { eyes: 'oval', mouth: 'open', brows: 'down' },
@@ -289,8 +287,7 @@ const grandGeneral = medallion({
 
 // 10: the crown prince with a golden hair crown and hairpin
 const prince = medallion({
-  rim: rims.jade,
-  field: fields.pink,
+  ...rank(10),
   skin,
   robe: robe.red,
   face: { eyes: 'big', mouth: 'smile' },
@@ -317,8 +314,7 @@ function mianCrown(a: Art, w: number, strings: number, board: string): void {
 
 // 11: the king of Qin under a smaller crown board, in purple
 const kingOfQin = medallion({
-  rim: rims.jade,
-  field: fields.purple,
+  ...rank(11),
   skin,
   robe: robe.purple,
   face: { eyes: 'oval', mouth: 'smile', brows: 'up' },
@@ -331,8 +327,8 @@ const kingOfQin = medallion({
 // 12: the emperor: golden rim, imperial red field, dragon-gold robe and the full crown
 const emperor: Design = (a) => {
   medallion({
-    rim: rims.gold,
-    field: fields.imperial,
+    rim: ranks[11]!,
+    field: imperialField,
     skin,
     robe: robe.gold,
     face: { eyes: 'happy', mouth: 'laugh', brows: 'up' },

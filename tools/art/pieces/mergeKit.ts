@@ -2,6 +2,7 @@
 // next to the SVG it writes, the convex outline taken from that silhouette, the size ladder,
 // kawaii faces and shaded balls. Each theme module draws its twelve levels with it.
 import { face, ink, type Tone, white } from '../palette';
+import { Resvg } from '@resvg/resvg-js';
 import { type Attrs, circle, Defs, ellipse, g, num, path, svgDoc } from '../svg';
 
 export type Pt = [number, number];
@@ -12,12 +13,20 @@ export type Pt = [number, number];
  */
 export const sizeLadder = [56, 70, 86, 102, 118, 136, 154, 174, 194, 214, 232, 250] as const;
 
-/** Outline of a piece's collider: picture size in pixels and a convex outline, origin at its centre, y up. */
+/**
+ * Outline of a piece's collider: picture size in pixels and a convex outline, origin at its centre,
+ * y up, within OUTLINE_TOLERANCE of the drawn silhouette's hull; `circle` (centre x, y and radius)
+ * when the silhouette is round to that tolerance, which collides exactly and costs the solver least.
+ */
 export interface Outline {
   width: number;
   height: number;
   points: Pt[];
+  circle?: [number, number, number];
 }
+
+/** Pixels an outline may stray from the silhouette's hull, in or out. */
+export const OUTLINE_TOLERANCE = 2;
 
 /**
  * The drawing context of one piece. Drawings use a box of 200 units around the origin (y down, as
@@ -119,16 +128,6 @@ export function convexHull(points: Pt[]): Pt[] {
   return lower.slice(0, -1).concat(upper.slice(0, -1));
 }
 
-function area(points: Pt[]): number {
-  let s = 0;
-  for (let i = 0; i < points.length; i++) {
-    const a = points[i]!;
-    const b = points[(i + 1) % points.length]!;
-    s += a[0] * b[1] - b[0] * a[1];
-  }
-  return s / 2;
-}
-
 function centroid(points: Pt[]): Pt {
   let cx = 0;
   let cy = 0;
@@ -144,30 +143,71 @@ function centroid(points: Pt[]): Pt {
   return [cx / (3 * s), cy / (3 * s)];
 }
 
+function segmentDistance(p: Pt, a: Pt, b: Pt): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}
+
 /**
- * A convex outline of at most `max` corners around the silhouette: the hull loses its flattest
- * corners one by one, then grows about its centre back to the hull's area, so the outline runs
- * half inside and half outside the drawn edge instead of cutting every curve short.
+ * The hull with as few corners as keep every hull point within `tolerance` of the outline: the
+ * corner whose loss strays least goes first, judged against every hull point its new edge spans.
  */
-export function simplifiedHull(points: Pt[], max = 16): Pt[] {
-  const hull = convexHull(points);
-  const full = Math.abs(area(hull));
-  const out = [...hull];
-  while (out.length > max) {
-    let best = 0;
-    let bestArea = Infinity;
-    for (let i = 0; i < out.length; i++) {
-      const a = Math.abs(cross(out[(i + out.length - 1) % out.length]!, out[i]!, out[(i + 1) % out.length]!));
-      if (a < bestArea) {
-        bestArea = a;
-        best = i;
+export function fittedHull(hull: Pt[], tolerance: number): Pt[] {
+  const n = hull.length;
+  const kept = hull.map((_, i) => i);
+  /** How far the hull points between kept corners a and c stray from the edge a→c. */
+  const stray = (a: number, c: number): number => {
+    let worst = 0;
+    for (let i = (a + 1) % n; i !== c; i = (i + 1) % n) worst = Math.max(worst, segmentDistance(hull[i]!, hull[a]!, hull[c]!));
+    return worst;
+  };
+  while (kept.length > 3) {
+    let best = -1;
+    let bestStray = Infinity;
+    for (let k = 0; k < kept.length; k++) {
+      const d = stray(kept[(k + kept.length - 1) % kept.length]!, kept[(k + 1) % kept.length]!);
+      if (d < bestStray) {
+        bestStray = d;
+        best = k;
       }
     }
-    out.splice(best, 1);
+    if (bestStray > tolerance) break;
+    kept.splice(best, 1);
   }
-  const k = Math.sqrt(full / Math.abs(area(out)));
-  const [cx, cy] = centroid(out);
-  return out.map(([x, y]) => [cx + (x - cx) * k, cy + (y - cy) * k]);
+  return kept.map((i) => hull[i]!);
+}
+
+/** The circle the hull fits within `tolerance` everywhere (centre and radius), or null when it is not round. */
+export function fittedCircle(hull: Pt[], tolerance: number): [number, number, number] | null {
+  const [bx, by] = centroid(hull);
+  // The edges' midpoints too: a circle must not bulge past the hull between its corners.
+  const probe: Pt[] = hull.flatMap((p, i) => {
+    const q = hull[(i + 1) % hull.length]!;
+    return [p, [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2] as Pt];
+  });
+  let best: [number, number, number] | null = null;
+  let bestSpread = Infinity;
+  // The area centre, nudged a little each way: a drawn outline is rarely centred to the pixel.
+  for (let dx = -2; dx <= 2; dx += 0.5) {
+    for (let dy = -2; dy <= 2; dy += 0.5) {
+      const cx = bx + dx;
+      const cy = by + dy;
+      let lo = Infinity;
+      let hi = 0;
+      for (const [x, y] of probe) {
+        const d = Math.hypot(x - cx, y - cy);
+        lo = Math.min(lo, d);
+        hi = Math.max(hi, d);
+      }
+      if (hi - lo < bestSpread) {
+        bestSpread = hi - lo;
+        best = [cx, cy, (hi + lo) / 2];
+      }
+    }
+  }
+  return best && bestSpread / 2 <= tolerance ? best : null;
 }
 
 // ---------------------------------------------------------------- rendering
@@ -209,14 +249,39 @@ export function renderPiece(design: Design, diameter: number): { svg: string; ou
   const a = drawAt(design, outlinePx(diameter) / u);
   const ext = extent(a.solids);
   // y flips to the engine's y-up frame; the hull's order is counter-clockwise there
-  const points = simplifiedHull(a.solids.map(([x, y]) => [(x - ext.cx) * u, -(y - ext.cy) * u])).map(([x, y]) => [round1(x), round1(y)] as Pt);
-  // the picture is centred on the box around the silhouette and holds the whole outline
-  const reach = (i: 0 | 1): number => Math.max(...points.map((p) => Math.abs(p[i])));
-  const w = 2 * Math.ceil(Math.max((ext.x + a.margin) * u, reach(0)) + 0.5);
-  const h = 2 * Math.ceil(Math.max((ext.y + a.margin) * u, reach(1)) + 0.5);
+  const solid = convexHull(a.solids.map(([x, y]) => [(x - ext.cx) * u, -(y - ext.cy) * u]));
+  // the picture is centred on the box around the silhouette and holds the whole of it
+  const reach = (i: 0 | 1): number => Math.max(...solid.map((p) => Math.abs(p[i])));
+  const w = 2 * Math.ceil(Math.max((ext.x + a.margin) * u, reach(0)) + 1.5);
+  const h = 2 * Math.ceil(Math.max((ext.y + a.margin) * u, reach(1)) + 1.5);
   const place = `translate(${num(w / 2 - ext.cx * u)} ${num(h / 2 - ext.cy * u)}) scale(${num4(u)})`;
   const svg = svgDoc(w, h, a.defs, g({ transform: place }, ...a.parts));
-  return { svg, outline: { width: w, height: h, points } };
+  // The collider follows what is drawn, as the renderer draws it: the hull of the opaque pixels.
+  const hull = pictureHull(svg, w, h);
+  // rounding to a tenth costs at most 0.07 px of the tolerance
+  const fit = OUTLINE_TOLERANCE - 0.1;
+  const points = fittedHull(hull, fit).map(([x, y]) => [round1(x), round1(y)] as Pt);
+  const round = fittedCircle(hull, fit);
+  const circle = round ? (round.map(round1) as [number, number, number]) : undefined;
+  return { svg, outline: circle ? { width: w, height: h, points, circle } : { width: w, height: h, points } };
+}
+
+/** The convex hull of a picture's opaque pixels (more than half covered): pixels, origin at its centre, y up. */
+function pictureHull(svg: string, w: number, h: number): Pt[] {
+  const img = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
+  const { width, height, pixels } = img;
+  const opaque = (x: number, y: number) => x >= 0 && x < width && pixels[(y * width + x) * 4 + 3]! >= 128;
+  const corners: Pt[] = [];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      // Only the first and last opaque pixel of a row can be on the hull.
+      if (!opaque(x, y) || (opaque(x - 1, y) && opaque(x + 1, y))) continue;
+      const cx = x + 0.5 - w / 2;
+      const cy = h / 2 - (y + 0.5);
+      corners.push([cx - 0.5, cy - 0.5], [cx + 0.5, cy - 0.5], [cx - 0.5, cy + 0.5], [cx + 0.5, cy + 0.5]);
+    }
+  }
+  return convexHull(corners);
 }
 
 /** The same drawing fitted into a square icon of `size` pixels (about 2 px margin). */

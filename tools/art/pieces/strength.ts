@@ -2,8 +2,8 @@
 // its face, coin and light on their own), the hub's stamina pill with its "+" button, the video button
 // with a play badge, and the coin pile of the refill dialog. Text is never baked in: labels carry it.
 import { candy, gold, ink, line, shadow, sky, white } from '../palette';
-import { drawFace, gloss, rectShadow, sparklePath, starPath } from '../shapes';
-import { candyDiscDoc, raisedStroke, starCoin, toneFill } from '../kit';
+import { boltPath, drawFace, gloss, rectShadow, sparklePath, starPath } from '../shapes';
+import { candyDiscDoc, raisedStroke, staminaCoin, toneFill } from '../kit';
 import { circle, Defs, ellipse, g, path, rect, svgDoc } from '../svg';
 import type { ArtPiece } from '../piece';
 import { button, staminaIcon } from './common';
@@ -108,7 +108,7 @@ function machineSlot(): ArtPiece {
 /** The big coin that is inserted. */
 function machineCoin(): ArtPiece {
   const defs = new Defs();
-  return { file: `${dir}/machine_coin.svg`, svg: svgDoc(84, 84, defs, ...starCoin(defs, 42, 35, line.normal - 1)) };
+  return { file: `${dir}/machine_coin.svg`, svg: svgDoc(84, 84, defs, ...staminaCoin(defs, 42, 35, line.normal - 1)) };
 }
 
 /** The star light on top of the marquee, with a soft glow; the armature blinks it. */
@@ -232,7 +232,7 @@ function coinPile(): ArtPiece {
       circle(140, 98, 62, { fill: gold.deep, stroke: ink, 'stroke-width': line.normal, transform: 'translate(0 5)' }),
       circle(140, 98, 62, { fill: rim, stroke: ink, 'stroke-width': line.normal }),
       circle(140, 98, 44, { fill: gold.dark, stroke: gold.deep, 'stroke-width': 4 }),
-      path(starPath(140, 100, 30, 14, 3), { fill: gold.light, stroke: gold.deep, 'stroke-width': 3, 'stroke-linejoin': 'round' }),
+      path(boltPath(140, 100, 64), { fill: gold.light, stroke: gold.deep, 'stroke-width': 3, 'stroke-linejoin': 'round' }),
       ellipse(116, 60, 16, 7, { fill: white, opacity: 0.7, transform: 'rotate(-28 116 60)' }),
       playBadge(208, 44, 26),
       path(sparklePath(32, 48, 14), { fill: white, stroke: ink, 'stroke-width': 2.5 }),

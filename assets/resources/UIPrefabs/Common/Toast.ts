@@ -11,7 +11,7 @@ export default function buildToast(): Node {
     parent: root,
     fontSize: 34,
     color: new Color(255, 255, 255),
-    outline: { color: new Color(58, 43, 79), width: 2 },
+    outline: { color: new Color(58, 43, 79), width: 3 },
   });
   return root;
 }

@@ -27,8 +27,11 @@ export default function buildStrength(): Node {
   value.setContentSize(92, 56);
   const addBtn = spriteNode('addBtn', frame('Texture/strength/add'), { parent: root, x: 84, width: 64, height: 64 });
   addBtn.addComponent(Button).transition = 'scale';
+  // Under the pill, where the hub's buttons carry their captions: the wait for the next stamina.
+  const countdown = labelNode('countdown', '60:00', { parent: root, x: -8, y: -HEIGHT / 2 - 14, fontSize: 24, bold: true, outline: { color: new Color(58, 43, 79), width: 4 } });
   const widget = root.addComponent(Strength);
   widget.value = count;
   widget.addBtn = addBtn;
+  widget.countdown = countdown.getComponent(Label);
   return root;
 }

@@ -1,0 +1,7 @@
+import type { Node } from '../../../src/engine/core/Node';
+import { buildCreaturePrefab } from '../../../src/modes/devour/buildCreaturePrefab';
+
+/** The level-11 creature. */
+export default function build(): Node {
+  return buildCreaturePrefab(11);
+}

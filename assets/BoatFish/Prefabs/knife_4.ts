@@ -1,0 +1,7 @@
+import type { Node } from '../../../src/engine/core/Node';
+import { buildKnifePrefab } from '../../../src/modes/fish/buildFishPrefabs';
+
+/** Knife 4. */
+export default function build(): Node {
+  return buildKnifePrefab(3);
+}

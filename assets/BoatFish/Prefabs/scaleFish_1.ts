@@ -1,0 +1,7 @@
+import type { Node } from '../../../src/engine/core/Node';
+import { buildFishPrefab } from '../../../src/modes/fish/buildFishPrefabs';
+
+/** Fish 1 with its scales. */
+export default function build(): Node {
+  return buildFishPrefab(0);
+}

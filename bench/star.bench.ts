@@ -1,0 +1,62 @@
+// Planet game frame cost in Node: the real screen layout (field, walls, camera, player) with all 169
+// planets awake and colliding, trading size and knocking each other about; physics, contact rules,
+// size tweens and markers included. First every planet drifts in a random direction (new ones every
+// two seconds, so none falls asleep), then all crowd towards the field's centre into one heap, the
+// worst case; median and 95th percentile ms per frame.
+// Run: npx tsx bench/star.bench.ts
+import buildStarView from '../assets/resources/UIPrefabs/UI/StarView';
+import { RigidBody } from '../src/engine/physics/RigidBody';
+import { services } from '../src/engine/services/services';
+import { GameManager, GameState } from '../src/frame/GameManager';
+import { StarView } from '../src/modes/star/StarView';
+import { StaticStarCtrl } from '../src/modes/star/StaticStarCtrl';
+import { boardBench } from './boardBench';
+
+const CROWD_SPEED = 160;
+
+const { director, root, measure, report } = boardBench(buildStarView);
+const view = root.getComponent(StarView)!;
+view.onShow();
+measure(30);
+GameManager.getInstance().SetGameState(GameState.Playing);
+
+const planets = () => view.starNodeGroup!.children.filter((n) => n.active && n.getComponent(StaticStarCtrl));
+function crowd(): void {
+  for (const node of planets()) {
+    const len = Math.hypot(node.x, node.y) || 1;
+    const body = node.getComponent(RigidBody)!;
+    body.linearVelocity = { x: (-node.x / len) * CROWD_SPEED, y: (-node.y / len) * CROWD_SPEED };
+    body.awake = true;
+  }
+}
+
+function drift(random: () => number): void {
+  for (const node of planets()) {
+    const a = random() * Math.PI * 2;
+    const body = node.getComponent(RigidBody)!;
+    body.linearVelocity = { x: Math.cos(a) * CROWD_SPEED, y: Math.sin(a) * CROWD_SPEED };
+    body.awake = true;
+  }
+}
+
+const awake = () => planets().filter((n) => n.getComponent(RigidBody)!.awake).length;
+const touching = () => {
+  let n = 0;
+  for (let c = director.physics && (view.player!.node.getComponent(RigidBody)!.body?.getWorld().getContactList() ?? null); c; c = c.getNext()) if (c.isTouching()) n++;
+  return n;
+};
+
+console.log(`planet field frame, ${planets().length} planets, physics included:`);
+report('at rest before the start, 300 frames', measure(300));
+const random = () => services().random.next();
+drift(random);
+console.log(`  drifting: ${awake()} planets awake`);
+report('all drifting and colliding, 1200 frames', measure(1200, (f) => {
+  if (f > 0 && f % 120 === 0) drift(random);
+}));
+console.log(`  after drifting: ${planets().length} planets left, ${awake()} awake`);
+crowd();
+report('all crowding and colliding, 1200 frames', measure(1200, (f) => {
+  if (f > 0 && f % 120 === 0) crowd();
+}));
+console.log(`  after crowding: ${planets().length} planets left, ${awake()} awake, ${touching()} touching pairs (aim: p95 under 1 ms)`);

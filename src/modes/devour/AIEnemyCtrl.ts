@@ -1,0 +1,102 @@
+import { Armature } from '../../engine/components/Armature';
+import { Label } from '../../engine/components/Label';
+import { registerClass } from '../../engine/core/classRegistry';
+import { Component } from '../../engine/core/Component';
+import { Color } from '../../engine/math/Color';
+import { CommonManager } from '../../frame/CommonManager';
+import { AIDevouringData } from './AIDevouringData';
+import type { ArenaCamera } from './ArenaCamera';
+import { visibleSize } from './arenaSize';
+import type { DevourArena } from './DevourArena';
+import {
+  Anim,
+  EAT_EFFECT,
+  ENTRY_X,
+  FAST_FACTOR,
+  FAST_MAX_LV,
+  MONSTER_SPEED,
+  SLOW_FACTOR,
+  SLOW_MIN_LV,
+  START_DELAY_MAX,
+  START_DELAY_MIN,
+} from './devourConstants';
+import { playPooledEffect } from './playPooledEffect';
+
+export const STRONGER = new Color(255, 70, 70);
+export const WEAKER = new Color(255, 255, 255);
+
+/** Screen pixels per second of a monster of a level: small ones scurry, big ones lumber. */
+export function monsterSpeed(level: number): number {
+  if (level <= FAST_MAX_LV) return MONSTER_SPEED * FAST_FACTOR;
+  if (level >= SLOW_MIN_LV) return MONSTER_SPEED * SLOW_FACTOR;
+  return MONSTER_SPEED;
+}
+
+/** Scale of a creature's glow, which sizes its eat effect. */
+export function lightScale(creature: { getChildByName(name: string): { scale: number } | null }): number {
+  return creature.getChildByName('light')?.scale ?? 1;
+}
+
+/** A monster crossing the arena sideways on its lane, from outside one edge to outside the other. */
+export class AIEnemyCtrl extends Component {
+  lvLable: Label | null = null;
+  lv = 0;
+  ex = 0;
+  dir = 1;
+  speed = MONSTER_SPEED;
+  endPosX = 0;
+  camera: ArenaCamera | null = null;
+  isMove = false;
+  gameCtrl: DevourArena | null = null;
+
+  override onLoad(): void {
+    this.lvLable = this.node.getChildByName('lvLable')?.getComponent(Label) ?? null;
+  }
+
+  /** Sets the monster off the side it comes from; it starts walking 0.5 to 1 s later. */
+  Init(level: number, playerLv: number, camera: ArenaCamera): void {
+    this.lvLable ??= this.node.getChildByName('lvLable')?.getComponent(Label) ?? null;
+    this.isMove = false;
+    this.lv = level;
+    this.camera = camera;
+    this.dir = CommonManager.RandomNumber(0, 1) === 0 ? -1 : 1;
+    this.node.scaleX = this.dir;
+    const { W } = visibleSize();
+    this.node.x = ENTRY_X * W * camera.unit * -this.dir;
+    this.node.getChildByName('anim')?.getComponent(Armature)?.playAnimation(Anim.Walk, 0);
+    this.endPosX = -this.node.x;
+    if (this.lvLable) {
+      this.lvLable.string = '等级:' + level;
+      this.lvLable.node.scaleX = this.dir;
+    }
+    this.ex = AIDevouringData[level - 1]!.score;
+    this.speed = monsterSpeed(level);
+    this.UpdateLvLabelColor(playerLv);
+    this.scheduleOnce(this.setOff, CommonManager.RandomFloatNumber(START_DELAY_MIN, START_DELAY_MAX));
+  }
+
+  private readonly setOff = (): void => {
+    this.isMove = true;
+  };
+
+  /** Red for a monster the player cannot eat yet, white for one it can. */
+  UpdateLvLabelColor(playerLv: number): void {
+    if (this.lvLable) this.lvLable.node.color = this.lv > playerLv ? STRONGER : WEAKER;
+  }
+
+  override update(dt: number): void {
+    if (!this.isMove || this.gameCtrl?.showviedeo) return;
+    const k = this.camera?.unit ?? 1;
+    this.node.x += this.dir * dt * this.speed * k;
+    if ((this.dir > 0 && this.node.x > this.endPosX) || (this.dir < 0 && this.node.x < this.endPosX)) this.node.destroy();
+  }
+
+  /** Eaten, bumped or run over: the eat effect where it stood, and gone. */
+  Hurt(): void {
+    const n = this.node;
+    if (n.parent) playPooledEffect(EAT_EFFECT, n.parent, n.x, n.y + n.height / 2, lightScale(n));
+    n.destroy();
+  }
+}
+
+registerClass('AIEnemyCtrl', AIEnemyCtrl);

@@ -1,0 +1,8 @@
+/** What the arena's creatures read of their controller (kept apart to spare an import cycle). */
+export interface DevourArena {
+  /** Monsters stand still while an egg's offer is open. */
+  readonly showviedeo: boolean;
+  isshowBoss: boolean;
+  /** An immediate monster wave (the boss's death calls it). */
+  BossComming(): void;
+}

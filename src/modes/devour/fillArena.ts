@@ -1,0 +1,67 @@
+import { instantiate } from '../../engine/assets/instantiate';
+import { CommonManager } from '../../frame/CommonManager';
+import type { AIDevouringCtrl } from './AIDevouringCtrl';
+import { devourScreen } from './hubViews';
+import { AIEnemyCtrl } from './AIEnemyCtrl';
+import { visibleSize } from './arenaSize';
+import { BOSS_RAID_LV, MAX_LV } from './devourConstants';
+
+/** The fullest arena the benches measure: monsters, the boss and eggs. */
+export interface FullArena {
+  monsters: number;
+  eggs: number;
+}
+
+/** Monsters crossing at once on the fullest arena. */
+export const FULL_MONSTERS = 30;
+export const FULL_EGGS = 2;
+
+/** One more monster of a level walking across a lane, somewhere along its way. */
+export function addCrossingMonster(ctrl: AIDevouringCtrl, level: number): AIEnemyCtrl | null {
+  const player = ctrl.player;
+  const camera = player?.camera;
+  const prefab = ctrl.aiMonsterPres[level - 1];
+  if (!player || !camera || !prefab) return null;
+  if (ctrl.heightList.length === 0) ctrl.UpdateHeightList();
+  const node = instantiate(prefab);
+  node.y = ctrl.heightList[CommonManager.RandomNumber(0, ctrl.heightList.length - 1)]!;
+  ctrl.node.addChild(node);
+  const m = node.addComponent(AIEnemyCtrl);
+  m.gameCtrl = ctrl;
+  m.Init(level, player.lv, camera);
+  // Anywhere on its way across the screen, rather than all at the edges.
+  node.x = CommonManager.RandomFloatNumber(-0.5, 0.5) * visibleSize().W * camera.unit;
+  return m;
+}
+
+/**
+ * Sets up the arena as it is at its busiest: the player at level 12 behind a shield (so the board
+ * does not end), the boss out, 30 monsters of every level crossing and two eggs drifting.
+ */
+export function fillArena(ctrl: AIDevouringCtrl): FullArena {
+  const player = ctrl.player;
+  if (!player) return { monsters: 0, eggs: 0 };
+  player.lv = BOSS_RAID_LV - 1;
+  player.ex = 5000;
+  player.UpLv();
+  player.isShield = true;
+  player.node.setPosition(0, -visibleSize().H * 0.3);
+  if (!ctrl.isshowBoss) ctrl.BossRaid();
+  let monsters = 0;
+  for (let i = 0; i < FULL_MONSTERS; i++) if (addCrossingMonster(ctrl, (i % (MAX_LV - 1)) + 1)) monsters++;
+  for (let i = 0; i < FULL_EGGS; i++) ctrl.LoopCreatBuff();
+  return { monsters, eggs: FULL_EGGS };
+}
+
+/** Keeps the fullest arena full: monsters that crossed, were eaten or crushed come back. */
+export function topUpArena(ctrl: AIDevouringCtrl): void {
+  const live = ctrl.node.children.filter((c) => c.isValid && c.getComponent(AIEnemyCtrl)).length;
+  for (let i = live; i < FULL_MONSTERS; i++) addCrossingMonster(ctrl, (i % (MAX_LV - 1)) + 1);
+}
+
+/** Fills the devour screen that is open now (for the browser's test interface); the monsters placed, or 0. */
+export function fillOpenArena(): number {
+  const ctrl = devourScreen()?.gameCtrl;
+  if (!ctrl?.node.activeInHierarchy) return 0;
+  return fillArena(ctrl).monsters;
+}
