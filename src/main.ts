@@ -1,6 +1,7 @@
 // Browser entry: wires the web backends into the engine and opens the launch scene.
 import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../assets/main';
 import { Platforms_Android } from './channel/Platforms_Android';
+import { installQuickGameGlobals } from './channel/quickgame/installGlobals';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger } from './engine/services/Logger';
@@ -32,6 +33,7 @@ async function boot(): Promise<void> {
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
+  installQuickGameGlobals(window, exposeGlobal);
   GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });
