@@ -6,3 +6,4 @@ export { Platforms_Android } from './Platforms_Android';
 export { createPlatformAdapter } from './createPlatformAdapter';
 export { oneOutcome } from './oneOutcome';
 export type { PlatformAdapter, PlatformName, NativeAdRecord } from './PlatformAdapter';
+export { channelFromSetting } from './channelFromSetting';

@@ -76,7 +76,7 @@ export class hwH5GameAPI implements PlatformAdapter {
     } else {
       this.gamelogin();
     }
-    this.preloadVideo(0);
+    for (let slot = 0; slot < this.ids.videoIds.length; slot++) this.preloadVideo(slot);
     this.qg?.onShow?.(() => {
       for (const panel of this.openPanels()) panel.reportShow();
     });
