@@ -4,8 +4,12 @@ export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 120_000,
+    globalSetup: ['tests/e2e/globalSetup.ts'],
+    testTimeout: 300_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file starts its own server and browser; a few run side by side, so the suite's time grows
+    // with the longest file rather than with the number of modes.
+    fileParallelism: true,
+    maxWorkers: Number(process.env.E2E_WORKERS ?? 3),
   },
 });

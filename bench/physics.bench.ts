@@ -13,7 +13,7 @@ import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { Vec2, type XY } from '../src/engine/math/Vec2';
 import { BoxCollider } from '../src/engine/physics/BoxCollider';
-import { FIXED_TIME_STEP, POSITION_ITERATIONS, PTM_RATIO, VELOCITY_ITERATIONS } from '../src/engine/physics/physicsConstants';
+import { FIXED_TIME_STEP, POSITION_ITERATIONS, PTM_RATIO, STEP_INTERVAL, VELOCITY_ITERATIONS } from '../src/engine/physics/physicsConstants';
 import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { PolygonCollider } from '../src/engine/physics/PolygonCollider';
 import { RigidBody } from '../src/engine/physics/RigidBody';
@@ -97,7 +97,8 @@ function ours(pieces: PieceSpec[]): Sim {
     scene.addChild(n);
   }
   return {
-    step: () => physics.step(FIXED_TIME_STEP),
+    // One call, one step: the system paces a step per STEP_INTERVAL of frame time.
+    step: () => physics.step(STEP_INTERVAL),
     positions: () => bodies.flatMap((b) => [b.body!.getPosition().x, b.body!.getPosition().y]),
     awake: () => bodies.filter((b) => b.awake).length,
   };

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 const here = import.meta.dirname;
 const filter = process.argv[2] ?? '';
-const needsBuild = new Set(['size.bench.ts', 'startup.bench.ts', 'precache.bench.ts']);
+const needsBuild = new Set(['size.bench.ts', 'startup.bench.ts', 'precache.bench.ts', 'phone.bench.ts']);
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
   .sort();

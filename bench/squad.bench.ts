@@ -45,6 +45,7 @@ fillRoaming(view, topLevel);
 view.invincible = true;
 // Warm-up, not measured: the first frames compile the code paths.
 for (let i = 0; i < 300; i++) director.step(FRAME);
+fillRoaming(view, topLevel);
 
 function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string } {
   const times: number[] = [];

@@ -4,35 +4,20 @@
 // two seconds, so none falls asleep), then all crowd towards the field's centre into one heap, the
 // worst case; median and 95th percentile ms per frame.
 // Run: npx tsx bench/star.bench.ts
-import { performance } from 'node:perf_hooks';
 import buildStarView from '../assets/resources/UIPrefabs/UI/StarView';
-import { assetManager } from '../src/engine/assets/AssetManager';
-import { Director } from '../src/engine/core/Director';
-import { Scene } from '../src/engine/core/Scene';
 import { RigidBody } from '../src/engine/physics/RigidBody';
-import { logger } from '../src/engine/services/Logger';
-import { installTestServices } from '../src/engine/testing';
+import { services } from '../src/engine/services/services';
 import { GameManager, GameState } from '../src/frame/GameManager';
-import { GameDataManager } from '../src/progress/GameDataManager';
 import { StarView } from '../src/modes/star/StarView';
 import { StaticStarCtrl } from '../src/modes/star/StaticStarCtrl';
+import { boardBench } from './boardBench';
 
-const FRAME = 1 / 60;
 const CROWD_SPEED = 160;
 
-const services = installTestServices({ seed: 15 });
-assetManager.addBundle({ name: 'resources', entries: {} });
-logger.console = false;
-GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
-
-const director = new Director();
-const scene = new Scene('bench');
-const root = buildStarView();
-scene.addChild(root);
-director.runScene(scene);
+const { director, root, measure, report } = boardBench(buildStarView);
 const view = root.getComponent(StarView)!;
 view.onShow();
-for (let f = 0; f < 30; f++) director.step(FRAME);
+measure(30);
 GameManager.getInstance().SetGameState(GameState.Playing);
 
 const planets = () => view.starNodeGroup!.children.filter((n) => n.active && n.getComponent(StaticStarCtrl));
@@ -43,19 +28,6 @@ function crowd(): void {
     body.linearVelocity = { x: (-node.x / len) * CROWD_SPEED, y: (-node.y / len) * CROWD_SPEED };
     body.awake = true;
   }
-}
-
-function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string } {
-  const times: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    each?.(i);
-    const t0 = performance.now();
-    director.step(FRAME);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const q = (p: number) => times[Math.floor(p * (times.length - 1))]!.toFixed(3);
-  return { median: q(0.5), p95: q(0.95) };
 }
 
 function drift(random: () => number): void {
@@ -73,11 +45,10 @@ const touching = () => {
   for (let c = director.physics && (view.player!.node.getComponent(RigidBody)!.body?.getWorld().getContactList() ?? null); c; c = c.getNext()) if (c.isTouching()) n++;
   return n;
 };
-const report = (what: string, r: { median: string; p95: string }) => console.log(`  ${what.padEnd(48)} median ${r.median} ms   p95 ${r.p95} ms`);
 
 console.log(`planet field frame, ${planets().length} planets, physics included:`);
 report('at rest before the start, 300 frames', measure(300));
-const random = () => services.random.next();
+const random = () => services().random.next();
 drift(random);
 console.log(`  drifting: ${awake()} planets awake`);
 report('all drifting and colliding, 1200 frames', measure(1200, (f) => {

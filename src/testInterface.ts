@@ -8,7 +8,10 @@ import { logger } from './engine/services/Logger';
 import type { XY } from './engine/math/Vec2';
 import { GameManager } from './frame/GameManager';
 import { UIManager } from './frame/UIManager';
+import { viewNamed, HubView } from './frame/viewNamed';
+import { openModeView } from './hub/start/openModeView';
 import { GameDataManager } from './progress/GameDataManager';
+import { ModelItemData } from './progress/ModelItemData';
 
 export interface CssRect {
   x: number;
@@ -26,6 +29,21 @@ export interface GameTestInterface {
   find(name: string, under?: string): string | null;
   count(name: string, under?: string): number;
   errors(): string[];
+  /** Engine seconds run so far (they stop while the game is paused); waits in game time read this. */
+  time(): number;
+  /** Frames stepped so far. */
+  frame(): number;
+  /** True once the view is shown and its fade-in is over. */
+  settled(view: string): boolean;
+  /**
+   * Stops the engine clock in the first frame in which the view is settled (drawing and loads go
+   * on), so a picture of it does not depend on when it is taken; resolves then.
+   */
+  freezeWhenSettled(view: string): Promise<void>;
+  /** Runs the engine clock until the view has gone, then stops it again; resolves then. */
+  freezeWhenGone(view: string): Promise<void>;
+  /** Starts the engine clock again after freezeWhenSettled. */
+  unfreeze(): void;
   /** performance.now() marks of the start-up, milliseconds. */
   marks: Record<string, number>;
   /** Simulates what the system may do to a page: lose the WebGL context and give it back. */
@@ -55,6 +73,8 @@ export interface GameTestInterface {
     starEnd(isWin: boolean): Promise<boolean>;
     /** Asks the channel for a rewarded video as a screen would; resolves with the channel and the rewards seen 3 s later. */
     rewardVideo(): Promise<{ channel: string; rewards: number }>;
+    /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
+    openMode(name: string): boolean;
   };
 }
 
@@ -159,6 +179,16 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
       starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
       rewardVideo: async () => (await import('./channel/quickgame/videoProbe')).probeRewardVideo((ms) => new Promise((r) => target.setTimeout(r, ms))),
+      openMode(name) {
+        const entry = ModelItemData.find((e) => e.name === name);
+        if (!managersLive() || !entry) return false;
+        const ui = UIManager.getInstance();
+        const hub = ui.uiList.filter((v) => v.node.activeInHierarchy);
+        for (const v of hub) if (v.tag) ui.hideUI(v.tag);
+        GameManager.getInstance().currentModel = entry.levelModel;
+        openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
+        return true;
+      },
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.
@@ -217,7 +247,40 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
     errors() {
       return errors.slice();
     },
+    time: () => director.time,
+    frame: () => director.frame,
+    settled(view) {
+      if (!managersLive()) return false;
+      const ui = UIManager.getInstance().uiList.find((v) => (v.constructor as { className?: string }).className === view);
+      return !!ui?.node.activeInHierarchy && !ui.fading;
+    },
+    freezeWhenSettled(view) {
+      return freezeWhen(() => api.settled(view));
+    },
+    freezeWhenGone(view) {
+      return freezeWhen(() => !api.views().includes(view));
+    },
+    unfreeze() {
+      director.resume();
+    },
   };
+
+  /** Lets the engine clock run until `done()` holds in a frame, and stops it in that very frame. */
+  function freezeWhen(done: () => boolean): Promise<void> {
+    director.resume();
+    return new Promise((resolve) => {
+        const check = (): boolean => {
+          if (!done()) return false;
+          director.pause();
+          resolve();
+          return true;
+        };
+        if (check()) return;
+        const off = director.events.on('frame-drawn', () => {
+          if (check()) off();
+        });
+      });
+  }
   target.__game = api;
   director.events.on('start-view-requested', () => {
     marks.startViewRequested = now();

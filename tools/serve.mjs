@@ -1,11 +1,12 @@
 // Serves the built game from dist/ on 127.0.0.1 and prints its address.
-// Usage: node tools/serve.mjs [--port N]; port 0 (the default when 4173 is taken) picks a free one.
+// Usage: node tools/serve.mjs [--port N] [--dir FOLDER]; port 0 (the default when 4173 is taken) picks a free one.
+// The browser suite serves the test build (dist-test/) through startServer(port, folder).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
+const projectRoot = resolve(fileURLToPath(new URL('../', import.meta.url)));
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,13 +23,13 @@ const types = {
 };
 
 /**
- * Serves `dir` (dist/ by default; a function is asked again at every request, so a test can switch
- * the served build under the same address).
+ * Serves `folder` (relative to the project, or absolute; dist/ by default). A function is asked again
+ * at every request, so a test can switch the served build under the same address.
  */
-export function startServer(port = 4173, dir = root) {
+export function startServer(port = 4173, folder = 'dist') {
   const server = createServer(async (req, res) => {
     try {
-      const root = resolve(typeof dir === 'function' ? dir() : dir);
+      const root = resolve(projectRoot, typeof folder === 'function' ? folder() : folder);
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       // Resolve inside the served folder only: a path that climbs out is refused.
       const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -54,7 +55,9 @@ export function startServer(port = 4173, dir = root) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const i = process.argv.indexOf('--port');
   const wanted = i > 0 ? Number(process.argv[i + 1]) : 4173;
-  const server = await startServer(wanted).catch(() => startServer(0));
+  const d = process.argv.indexOf('--dir');
+  const folder = d > 0 ? process.argv[d + 1] : 'dist';
+  const server = await startServer(wanted, folder).catch(() => startServer(0, folder));
   const { port } = server.address();
   console.log(`Game running at http://127.0.0.1:${port}/`);
 }

@@ -52,6 +52,13 @@ export class BaseUI extends Component {
   /** Wall-clock timers of this screen: cancelled when it hides and when it is destroyed. */
   protected readonly wallTimers = new TimerBag();
 
+  private fade: Tween<Node> | null = null;
+
+  /** True while the view fades in or out (showBg, hideBg). */
+  get fading(): boolean {
+    return this.fade?.running === true;
+  }
+
   // Bumped when the view is hidden or a run starts over: a reward promised before then is stale.
   private rewardEpoch = 0;
 
@@ -93,7 +100,7 @@ export class BaseUI extends Component {
     node.setTouchEnabled(true, true);
     stopFade(node);
     node.opacity = FADE_IN_FROM;
-    tween(node).to(FADE_TIME, { opacity: 255 }).tag(FADE_TAG).start();
+    this.fade = tween(node).to(FADE_TIME, { opacity: 255 }).tag(FADE_TAG).start();
   }
 
   /** Fades the node out in 0.4 s with touches off, then deactivates the view and restores the node's opacity. */
@@ -102,7 +109,7 @@ export class BaseUI extends Component {
     this.wallTimers.clear();
     node.setTouchEnabled(false, true);
     stopFade(node);
-    tween(node)
+    this.fade = tween(node)
       .to(FADE_TIME, { opacity: 0 })
       .call(() => {
         this.node.active = false;

@@ -21,6 +21,8 @@ import { StartView } from './StartView';
  * a player whose taps all seem ignored.
  */
 const LOST_TOUCH_MS = 1500;
+/** The pause dialog of the modes, by its registered name. */
+const PAUSE_DIALOG = 'SecondInquiryView';
 /** How often the held touch's time grows, seconds. */
 const TOUCH_TICK = 0.1;
 
@@ -131,11 +133,16 @@ export class LoadView extends BaseUI {
   }
 
   /**
-   * Lets the event reach the nodes below, except during a transition. A paused engine runs no
-   * transition: swallowing then would only lock out the dialog that paused it.
+   * Lets the event reach the nodes below, except during a transition. While the pause dialog has
+   * stopped the engine no transition runs: swallowing then would only lock out the dialog itself.
    */
   private letThrough(e: EventTouch): void {
-    if (!GameManager.getInstance().CheckGameState(GameState.WaitTime) || Director.instance?.paused) e.preventSwallow = true;
+    if (!GameManager.getInstance().CheckGameState(GameState.WaitTime) || this.pausedByDialog()) e.preventSwallow = true;
+  }
+
+  private pausedByDialog(): boolean {
+    if (!Director.instance?.paused) return false;
+    return UIManager.getInstance().uiList.some((v) => v.tag?.className === PAUSE_DIALOG && v.node.activeInHierarchy);
   }
 
   private readonly tick = () => {

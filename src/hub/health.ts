@@ -25,6 +25,7 @@ export class health extends Component {
   NextSceneName = 'LoadScene';
   // The scene change waits on the wall clock; a launch scene torn down first must not fire it.
   private readonly wallTimers = new TimerBag();
+  private offDrawn: (() => void) | null = null;
   YSZCKey = 'YSZC_game';
   rzNum = Kz_PlatformAdManager.rzNum;
   rzCom = Kz_PlatformAdManager.rzCom;
@@ -42,8 +43,26 @@ export class health extends Component {
       this.store(LOCAL_STORAGE.Start_YSZC, 'Yes');
     }
     const ad = Kz_PlatformAdManager.Instance;
-    const next = () => {
+    // The wait counts from the notice's first frame on the screen, which may come after the
+    // continuation while the renderer is still being set up: the player sees it for the full time.
+    let continued = false;
+    let shown = false;
+    let armed = false;
+    const wait = () => {
+      if (!continued || !shown || armed) return;
+      armed = true;
       this.wallTimers.after(this.waitTime, () => Director.instance?.loadScene(this.NextSceneName));
+    };
+    this.offDrawn = Director.instance?.events.on('frame-drawn', () => {
+      this.offDrawn?.();
+      this.offDrawn = null;
+      shown = true;
+      wait();
+    }) ?? null;
+    if (!this.offDrawn) shown = true;
+    const next = () => {
+      continued = true;
+      wait();
     };
     if (ad) ad.onInitAPI(next);
     else {
@@ -62,6 +81,8 @@ export class health extends Component {
 
   override onDestroy(): void {
     this.wallTimers.clear();
+    this.offDrawn?.();
+    this.offDrawn = null;
   }
 }
 

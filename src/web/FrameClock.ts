@@ -26,3 +26,28 @@ export class FrameClock {
     this.last = null;
   }
 }
+
+/**
+ * A clock that makes every frame the same step, whatever time passed: the game then advances by
+ * frames, not by wall time, so a slow or busy machine replays exactly what a fast one plays.
+ * For tests and pictures; players get the measured clock.
+ */
+export class FixedFrameClock extends FrameClock {
+  private started = false;
+
+  constructor(readonly stepSeconds = 1 / 60) {
+    super(stepSeconds);
+  }
+
+  override tick(_timestampMs: number): number | null {
+    if (!this.started) {
+      this.started = true;
+      return null;
+    }
+    return this.stepSeconds;
+  }
+
+  override reset(): void {
+    this.started = false;
+  }
+}

@@ -17,6 +17,9 @@ export interface PixiRendererOptions {
   antialias?: boolean;
 }
 
+/** Frames drawn in full after a WebGL context restore, while textures are uploaded again. */
+const RESTORE_FRAMES = 60;
+
 /**
  * Draws the engine's node tree with PixiJS (WebGL): one Pixi container per node, kept in step by a
  * ViewTree. Each enabled camera of the scene draws the nodes of its layers, in depth order, with its
@@ -44,6 +47,10 @@ export class PixiRenderer implements Renderer {
   private screenWidth = 720;
   private screenHeight = 1440;
   private lost = false;
+  /** The last frame drew this scene as it stands; nothing new has been marked since. */
+  private drawnScene: Node | null = null;
+  /** Frames still drawn whatever changed: after a restore the GPU side comes back over a few frames. */
+  private drawAnyway = 0;
 
   constructor(opts: PixiRendererOptions) {
     this.tree = new ViewTree(opts.textures);
@@ -63,6 +70,7 @@ export class PixiRenderer implements Renderer {
       // only moved still name the lost GPU textures (they drew black): build every view anew.
       opts.textures.contextRestored?.();
       this.rebuildViews = true;
+      this.drawAnyway = RESTORE_FRAMES;
       logger.log('renderer: WebGL context restored');
     });
     this.ready = autoDetectRenderer({
@@ -104,9 +112,14 @@ export class PixiRenderer implements Renderer {
     this.screenHeight = layout.screenHeight;
     this.pendingLayout = layout;
     this._pixi?.resize(layout.screenWidth, layout.screenHeight, layout.resolution);
+    this.drawnScene = null;
   }
 
-  render(scene: Node): void {
+  /** Brings the views up to date and draws; false while there is nothing to draw on (not up yet, or lost). */
+  render(scene: Node): boolean {
+    // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
+    if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return true;
+    if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;
     if (this.rebuildViews) {
       this.rebuildViews = false;
       this.tree.destroyAll(this.sceneView);
@@ -124,7 +137,13 @@ export class PixiRenderer implements Renderer {
       this.sceneView = view;
     }
     this.tree.sweep(view);
-    if (this._pixi && !this.lost) this.draw(this._pixi, scene);
+    if (this._pixi && !this.lost) {
+      this.draw(this._pixi, scene);
+      this.drawnScene = scene;
+      return true;
+    }
+    this.drawnScene = null;
+    return false;
   }
 
   /**

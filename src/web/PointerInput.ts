@@ -16,6 +16,8 @@ export interface PointerEventLike extends Event {
   readonly clientY: number;
   readonly button: number;
   readonly buttons: number;
+  /** The first finger (or pen) down while no other of its kind is: the browser knows of no other. */
+  readonly isPrimary?: boolean;
 }
 
 type Handler = (e: Event) => void;
@@ -99,6 +101,14 @@ export class PointerInput {
       // The release of this pointer never reached us; close that touch before the new one.
       this.tracks.delete(e.pointerId);
       this.opts.sink()?.touchCancel(stale.touchId, stale.last.x, stale.last.y);
+    }
+    if (!mouse && e.isPrimary) {
+      // A primary finger means no other finger is down: any still tracked lost its release.
+      for (const [id, t] of [...this.tracks]) {
+        if (t.mouse) continue;
+        this.tracks.delete(id);
+        this.opts.sink()?.touchCancel(t.touchId, t.last.x, t.last.y);
+      }
     }
     const p = this.opts.toDesign(e.clientX, e.clientY);
     const track: Track = { touchId: this.freeTouchId(), mouse, last: p };

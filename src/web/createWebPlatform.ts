@@ -1,8 +1,10 @@
 import { Director } from '../engine/core/Director';
 import { Label } from '../engine/components/Label';
+import type { Random } from '../engine/services/Random';
 import type { Services } from '../engine/services/services';
 import type { DesignLayout } from './designLayout';
 import { FetchHttp } from './FetchHttp';
+import { FixedFrameClock, FrameClock } from './FrameClock';
 import { GameLoop } from './GameLoop';
 import { HowlerAudio } from './HowlerAudio';
 import { howlerDriver } from './howlerDriver';
@@ -13,7 +15,7 @@ import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
 import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
-import { randomFromAddress } from './randomFromAddress';
+import { MathRandom } from './MathRandom';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -22,6 +24,10 @@ import { WebTimers } from './WebTimers';
 export interface WebPlatformOptions {
   /** Multisampled edges for vector shapes (default true). */
   antialias?: boolean;
+  /** The random source (default Math.random); a seeded one replays a game. */
+  random?: Random;
+  /** Steps every frame by this many seconds instead of the time measured (tests and pictures). */
+  fixedFrameStep?: number;
 }
 
 /** The browser platform: install `services`, attach the director, start `loop`. */
@@ -84,7 +90,8 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
   };
   window.addEventListener('blur', cancelTouches);
 
-  const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window);
+  const clock = opts.fixedFrameStep ? new FixedFrameClock(opts.fixedFrameStep) : new FrameClock();
+  const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window, clock);
   const audio = new HowlerAudio(howlerDriver());
   audio.listenForGestures(window);
   // The game hears of it too: a save on the way out, a video whose report never came on return.
@@ -110,7 +117,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: randomFromAddress(window.location.search),
+    random: opts.random ?? new MathRandom(),
   };
 
   return {

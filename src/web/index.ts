@@ -20,7 +20,7 @@ export type { KeySink, KeyEventLike, KeyboardInputOptions } from './KeyboardInpu
 export { lockPageGestures } from './lockPageGestures';
 export { GameLoop } from './GameLoop';
 export type { Steppable, FrameScheduler } from './GameLoop';
-export { FrameClock, MAX_FRAME_DT } from './FrameClock';
+export { FixedFrameClock, FrameClock, MAX_FRAME_DT } from './FrameClock';
 export { VisibilityPause } from './VisibilityPause';
 export type { VisibilitySource, PausableAudio, PausableLoop } from './VisibilityPause';
 export { HowlerAudio } from './HowlerAudio';

@@ -143,7 +143,7 @@ describe('every asset the devour arena names exists', () => {
     const missing = names.filter((n) => !existsSync(file(`assets/AIDevouring/Sound/${n}.mp3`)) || typeof durations[n] !== 'number');
     expect(missing).toEqual([]);
   });
-  it('the planet game has its skins, glows, planets and effect art, and its three clips', () => {
+  it('the planet game has its skins, glows, planets and effect art, and its clips', () => {
     const art = [
       ...Array.from({ length: SKIN_COUNT }, (_, t) => skinPath(t)),
       ...Array.from({ length: GLOW_COUNT }, (_, n) => glowPath(n)),

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { imageStats, shot, startSession, type GameSession } from './harness';
+import { imageStats, shot, startSession, waitForGame, waitForView, waitFrames, type GameSession } from './harness';
+
+/** Frames given to the page to draw every picture again after the context comes back. */
+const RESTORE_FRAMES = 30;
 
 describe('boot in a real browser', () => {
   let session: GameSession;
@@ -16,7 +19,7 @@ describe('boot in a real browser', () => {
   });
 
   it('shows the health notice, fills the loading bar and asks for the start view', async () => {
-    await page.waitForFunction(() => window.__game?.text('Canvas/panel/healthTextNode') !== null, null, { timeout: 20_000 });
+    await waitForGame(page, () => window.__game?.text('Canvas/panel/healthTextNode') !== null, null);
     const notice = await page.evaluate(() => window.__game.text('Canvas/panel/healthTextNode'));
     expect(notice).toContain('健康游戏忠告');
     const panel = await page.evaluate(() => window.__game.rect('Canvas/panel'));
@@ -24,9 +27,9 @@ describe('boot in a real browser', () => {
     await shot(page, 'boot-1-health');
 
     // The loading view may come and go between two looks when everything is cached.
-    await page.waitForFunction(() => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null, { timeout: 20_000 });
+    await waitForGame(page, () => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null);
     await shot(page, 'boot-2-loading');
-    // Sample the bar until the loading view asks for the start view (and hides itself).
+    // Sample the bar once a frame until the loading view asks for the start view (and hides itself).
     const fills: number[] = [];
     for (let i = 0; i < 400; i++) {
       const s = await page.evaluate(() => ({
@@ -36,11 +39,11 @@ describe('boot in a real browser', () => {
       }));
       if (s.fill && s.bar) fills.push(s.fill.width / s.bar.width);
       if (s.ready) break;
-      await page.waitForTimeout(25);
+      await waitFrames(page, 1);
     }
     expect(await page.evaluate(() => window.__game.ready)).toBe(true);
     expect(fills).toEqual([...fills].sort((a, b) => a - b));
-    await page.waitForTimeout(600);
+    await waitForView(page, 'StartView');
     await shot(page, 'boot-3-after-loading');
 
     expect(await page.evaluate(() => window.__game.views())).toContain('StartView');
@@ -48,7 +51,8 @@ describe('boot in a real browser', () => {
   });
 
   it('comes back whole after the system takes the WebGL context away, every time', async () => {
-    await page.waitForTimeout(800);
+    await waitForView(page, 'StartView');
+    await waitFrames(page, RESTORE_FRAMES);
     // The start button's caption: the largest text on the screen, the first to come back blank when text textures go stale.
     const caption = await page.evaluate(() => window.__game.rect(window.__game.find('Label', window.__game.find('startBtn', 'Canvas/center/StartView') ?? '') ?? ''));
     expect(caption).not.toBeNull();
@@ -60,7 +64,8 @@ describe('boot in a real browser', () => {
     for (let round = 1; round <= 2; round++) {
       const counts = await page.evaluate(() => window.__game.loseContext(200));
       expect(counts).toEqual({ losses: round, restores: round });
-      await page.waitForTimeout(800);
+      // Views are rebuilt and pictures fetched again over the next frames.
+      await waitFrames(page, RESTORE_FRAMES);
       await shot(page, `boot-4-after-context-restore-${round}`);
       const after = await look();
       // The same screen, with every texture and text back: close colours and as much detail.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, tapName, type GameSession } from './harness';
+import { startSession, tapName, waitForView, type GameSession } from './harness';
 import { enterFromList, leaveMode, openGame, settled, shot } from './modeVisit';
 
 const VIEW = 'BoatFishView';
@@ -88,6 +88,15 @@ describe('the fish scaling game, played in a real browser', () => {
     expect(await page.evaluate((r) => window.__game.find('win', `${r}/jiesuanview`) !== null, ROOT)).toBe(true);
     await settled(page, `${ROOT}/jiesuanview/panel`);
     await shot(page, 'fish-result-win');
+    // Two stamina a day, both spent on the visits: the replay first sends the player to the stamina screen.
+    if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
+      await tapName(page, 'ReturnBtn', ROOT);
+      await waitForView(page, 'AddStrengthView');
+      await shot(page, 'fish-replay-no-stamina');
+      await tapName(page, 'addBtn', 'Canvas/center/AddStrengthView');
+      await waitForView(page, 'AddStrengthView', false);
+      expect(await page.evaluate((r) => window.__game.find('jiesuanview', r) !== null, ROOT)).toBe(true);
+    }
     const before = await page.evaluate(() => window.__game.state().strength);
     await tapName(page, 'ReturnBtn', ROOT);
     await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);

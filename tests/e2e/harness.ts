@@ -8,6 +8,12 @@ import { startServer } from '../../tools/serve.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 export const artefacts = resolve(root, 'test-results/e2e');
+/** The build the suite plays: the test build (npm run build:test), which alone has the page's test interface. */
+const BUILD = process.env.E2E_BUILD ?? 'dist-test';
+/** The random seed of every page opened with ?test and no seed of its own; E2E_SEED replays another. */
+export const SEED = Number(process.env.E2E_SEED ?? 1);
+/** Longest wait for a state of the game, ms: generous, as CI runs on a busy shared machine. */
+const STATE_TIMEOUT = 60_000;
 
 /** The browser: CHROMIUM_PATH when set, else the Chromium shipped inside the npm package. */
 export async function chromiumExecutable(): Promise<{ path: string; args: string[] }> {
@@ -31,7 +37,7 @@ export interface GameSession {
 
 export async function startSession(): Promise<GameSession> {
   mkdirSync(artefacts, { recursive: true });
-  const server: Server = await startServer(0);
+  const server: Server = await startServer(0, BUILD);
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}/`;
   const exe = await chromiumExecutable();
@@ -47,7 +53,7 @@ export async function startSession(): Promise<GameSession> {
     async open(size = { width: 360, height: 720 }, query = '?test', dpr = 2) {
       const context = await browser.newContext({ viewport: size, deviceScaleFactor: dpr, hasTouch: false });
       const page = await context.newPage();
-      await page.goto(base + query);
+      await page.goto(base + withSeed(query));
       return page;
     },
     async close() {
@@ -55,6 +61,14 @@ export async function startSession(): Promise<GameSession> {
       await new Promise<void>((ok) => server.close(() => ok()));
     },
   };
+}
+
+/** The address query with the suite's seed added to a test page that names none, so a run replays. */
+export function withSeed(query: string): string {
+  const params = new URLSearchParams(query);
+  if (!params.has('test') || params.has('seed')) return query;
+  params.set('seed', String(SEED));
+  return '?' + params.toString().replace(/=(&|$)/g, '$1');
 }
 
 /** Saves a screenshot under test-results/e2e/. */
@@ -98,11 +112,61 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
   }, url);
 }
 
-/** Waits until the views shown include (or no longer include) `name`, then lets a 0.4 s fade end. */
-export async function waitForView(page: Page, name: string, shown = true, timeout = 20_000): Promise<void> {
-  // Right after a (re)load the test interface may not be installed yet: that is "not there yet".
-  await page.waitForFunction(([n, s]) => !!window.__game && window.__game.views().includes(n as string) === s, [name, shown] as const, { timeout });
-  await page.waitForTimeout(500);
+/**
+ * Waits until `predicate(arg)` holds in the page. Headless Chromium with software GL was seen to stop
+ * handing animation frames to the page after a while without input (the game then stands still, and
+ * so would every state it is waited for): after every poll that finds the state not reached yet, the
+ * mouse moves by a pixel with no button held, which the game ignores and which gets frames going again.
+ * Bounded by polls, with STATE_TIMEOUT as the last resort.
+ */
+export async function waitForGame<A>(page: Page, predicate: (arg: A) => boolean, arg: A, timeout = STATE_TIMEOUT): Promise<void> {
+  const polls = Math.ceil(timeout / POLL_MS);
+  for (let i = 0; i < polls; i++) {
+    const done = await page
+      .waitForFunction(predicate as (a: unknown) => boolean, arg as unknown, { timeout: POLL_MS, polling: 50 })
+      .then(() => true)
+      .catch(() => false);
+    if (done) return;
+    await page.mouse.move(1 + (i % 2), 1);
+  }
+  throw new Error(`the game never reached the state waited for: ${predicate.toString().slice(0, 120)}`);
+}
+
+/** One poll of waitForGame, ms. */
+const POLL_MS = 400;
+
+/** Waits until the views shown include `name` and its fade-in is over (or until they no longer include it). */
+export async function waitForView(page: Page, name: string, shown = true, timeout = STATE_TIMEOUT): Promise<void> {
+  await waitForGame(
+    page,
+    ([n, s]) => (s ? window.__game.settled(n as string) : !window.__game.views().includes(n as string)),
+    [name, shown] as const,
+    Math.max(timeout, STATE_TIMEOUT),
+  );
+}
+
+/** Waits until the game has stepped `frames` more frames. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game.frame());
+  await waitForGame(page, (f) => window.__game.frame() >= f, from + frames);
+}
+
+/** Waits until `seconds` more of game time have run (game time slows down with the machine; wall time does not). */
+export async function waitGameTime(page: Page, seconds: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game.time());
+  await waitForGame(page, (t) => window.__game.time() >= t, from + seconds);
+}
+
+/** A screenshot once two in a row, a few frames apart, are the same (art still arriving changes them); at most `tries`. */
+export async function stableShot(page: Page, clip?: { x: number; y: number; width: number; height: number }, tries = 20): Promise<Buffer> {
+  let last = await page.screenshot({ clip });
+  for (let i = 0; i < tries; i++) {
+    await waitFrames(page, 3);
+    const next = await page.screenshot({ clip });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
 }
 
 /** Taps, with real pointer events, the first active node of that name below `under`; returns its path. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForGame, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { leaveMode } from './modeVisit';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
@@ -10,6 +11,17 @@ async function views(page: Page): Promise<string[]> {
 }
 
 const strength = (page: Page) => page.evaluate(() => window.__game.state().strength);
+
+/** Back on the mode list, the hub may offer the sign-in or the unlock-all dialog a game second later: close it. */
+async function closeOffer(page: Page): Promise<void> {
+  await waitGameTime(page, 1.2);
+  await waitFrames(page, 5);
+  const offer = await page.evaluate(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView') ?? null);
+  if (!offer) return;
+  await waitForView(page, offer);
+  await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
+  await waitForView(page, offer, false);
+}
 
 describe('the hub, played as a new player', () => {
   let session: GameSession;
@@ -29,7 +41,6 @@ describe('the hub, played as a new player', () => {
   ])('the start view fits a %i × %i CSS screen (twice that in pixels)', async (width, height) => {
     const page = await session.open({ width, height });
     await waitForView(page, 'StartView');
-    await page.waitForTimeout(600);
     await shot(page, `hub-start-${width * 2}x${height * 2}`);
     for (const name of ['startBtn', 'setBtn', 'signBtn', 'unlockAllBtn', 'Strength']) {
       const path = await page.evaluate(([n, u]) => window.__game.find(n, u), [name, START] as const);
@@ -43,6 +54,7 @@ describe('the hub, played as a new player', () => {
     await page.context().close();
   });
 
+  // Long: it makes a real visit of the squad battle, on twice the pixels.
   it('signs in, switches the music, unlocks and pays for a mode, and keeps it all after a reload', async () => {
     const page = await session.open({ width: 360, height: 720 });
     await waitForView(page, 'StartView');
@@ -53,7 +65,7 @@ describe('the hub, played as a new player', () => {
     await waitForView(page, 'SignView');
     await shot(page, 'hub-sign');
     await tapName(page, 'signBtn', 'Canvas/center/SignView');
-    await page.waitForFunction((s) => window.__game.state().strength === s + 2, first);
+    await waitForGame(page, (s) => window.__game.state().strength === s + 2, first);
     await shot(page, 'hub-sign-claimed');
     await tapName(page, 'closeBtn', 'Canvas/center/SignView');
     await waitForView(page, 'SignView', false);
@@ -62,23 +74,22 @@ describe('the hub, played as a new player', () => {
     await tapName(page, 'setBtn', START);
     await waitForView(page, 'SetView');
     const music = await tapName(page, 'music', 'Canvas/center/SetView');
-    await page.waitForFunction((p) => window.__game.count('on', p) === 0, music);
+    await waitForGame(page, (p) => window.__game.count('on', p) === 0, music);
     await shot(page, 'hub-settings-music-off');
     await tapPath(page, music);
-    await page.waitForFunction((p) => window.__game.count('on', p) === 1, music);
+    await waitForGame(page, (p) => window.__game.count('on', p) === 1, music);
     await tapName(page, 'closeBtn', 'Canvas/center/SetView');
     await waitForView(page, 'SetView', false);
 
     // The mode list; the squad battle starts locked.
     await tapName(page, 'startBtn', START);
     await waitForView(page, 'MainView_List');
-    await page.waitForTimeout(800);
     await shot(page, 'hub-list');
     const item = (await page.evaluate((u) => window.__game.find('ModelItem', u), LIST))!.replace(/ModelItem(\[\d+\])?$/, 'ModelItem[3]');
     expect(await page.evaluate((p) => window.__game.find('lock', p), item)).not.toBeNull();
     // In a desktop browser the rewarded video grants at once.
     await tapPath(page, item);
-    await page.waitForFunction((p) => window.__game.find('lock', p) === null, item);
+    await waitForGame(page, (p) => window.__game.find('lock', p) === null, item);
 
     // Pay one stamina in the coin slot.
     await tapPath(page, item);
@@ -86,28 +97,15 @@ describe('the hub, played as a new player', () => {
     await shot(page, 'hub-coin-slot');
     const before = await strength(page);
     await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+    await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
     // The squad battle opens on its start panel; a normal start, then out through the pause dialog.
-    await page.waitForFunction(() => window.__game.state().currentModel === 70, null, { timeout: 15_000 });
+    await waitForGame(page, () => window.__game.state().currentModel === 70, null);
     await waitForView(page, 'ThreeToOneVideoView');
     await tapName(page, 'normalStartBtn', 'Canvas/center/ThreeToOneVideoView');
-    await page.waitForFunction(() => window.__game.state().gameState === 2);
-    await tapName(page, 'stopBtn', 'Canvas/center/ThreeToOneView');
-    await waitForView(page, 'SecondInquiryView');
-    await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
-    await waitForView(page, 'MainView_List');
-    // The hub's offer comes a second of game time after the list, once the squad screen has faded out.
-    await waitForView(page, 'ThreeToOneView', false);
-    const offer = await page
-      .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
-      .then((h) => h.jsonValue() as Promise<string>)
-      .catch(() => null);
-    if (offer) {
-      await page.waitForTimeout(500);
-      await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
-      await waitForView(page, offer, false);
-    }
+    await waitForGame(page, () => window.__game.state().gameState === 2, null);
+    await leaveMode(page, 'ThreeToOneView', 'stopBtn');
     await shot(page, 'hub-after-mode-request');
+    await closeOffer(page);
 
     await tapName(page, 'backBtn', LIST);
     await waitForView(page, 'StartView');
@@ -127,5 +125,5 @@ describe('the hub, played as a new player', () => {
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
     expect(await views(page)).toContain('MainView_List');
-  });
+  }, 240_000);
 });

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForGame, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { PIECES, PLAYING, RESULT, drop, loseRun, waitHeld, waitStill } from './mergePlay';
 
 const START = 'Canvas/center/StartView';
 const LIST = 'Canvas/center/MainView_List';
-const PIECES = Array.from({ length: 12 }, (_, i) => `prop_${i + 1}`);
 
 /** Pieces lying in the board's pool, by level name. */
 async function pileCount(page: Page, view: string): Promise<number> {
@@ -17,50 +17,20 @@ async function pileCount(page: Page, view: string): Promise<number> {
   );
 }
 
-/** Aims with a real drag across the board's touch area and lets go. */
-async function drop(page: Page, view: string, fraction: number): Promise<void> {
-  const area = await page.evaluate((v) => window.__game.rect(window.__game.find('center', `Canvas/center/${v}`) ?? ''), view);
-  if (!area) throw new Error('no touch area');
-  const y = area.y + area.height * 0.3;
-  await page.mouse.move(area.x + area.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width * fraction, y, { steps: 4 });
-  await page.mouse.up();
-}
-
-const RESULT = 'Canvas/center/AICompositeResultView';
-// GameState values as the page reports them.
-const PLAYING = 2;
-const FINSH = 4;
-
-/**
- * Loses the run on an open board: a pile of big pieces that real play would build over minutes is
- * dropped at once (levels 0 to 11, then three more top-level pieces), and then the spawned pieces are
- * dropped onto it with real drags until one lands above the line and the result screen opens.
- */
-async function loseRun(page: Page, view: string): Promise<void> {
-  const piled = await page.evaluate(() => window.__game.fixtures.mergePile([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 11, 11, 11]));
-  expect(piled).toBe(15);
-  for (let i = 0; i < 12; i++) {
-    if ((await page.evaluate(() => window.__game.views())).includes('AICompositeResultView')) break;
-    await drop(page, view, [0.3, 0.7, 0.5][i % 3]!);
-    await page.waitForTimeout(2000);
-  }
-  await waitForView(page, 'AICompositeResultView');
-  expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
-}
-
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 async function pay(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');
   if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
     await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction(() => window.__game.state().strength >= 1);
+    await waitForGame(page, () => window.__game.state().strength >= 1, null);
   }
   const before = await page.evaluate(() => window.__game.state().strength);
   await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-  await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+  await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
 }
+
+/** Game seconds after which a hub screen has made its offer, if any: its pop-up delay and a margin. */
+const HUB_POP_UP_WAIT = 1.2;
 
 /** Leaves a board through the pause dialog and lands on the mode list. */
 async function leave(page: Page, view: string): Promise<void> {
@@ -70,13 +40,13 @@ async function leave(page: Page, view: string): Promise<void> {
   await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
   await waitForView(page, 'MainView_List');
   expect(await page.evaluate(() => window.__game.views())).not.toContain(view);
-  // Back from a mode, the hub may offer the sign-in or the unlock-all dialog: close it.
-  const offer = await page
-    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 3000 })
-    .then((h) => h.jsonValue() as Promise<string>)
-    .catch(() => null);
+  // Back from a mode, the hub may offer the sign-in or the unlock-all dialog a moment of game time
+  // later (MainView_List's pop-up delay): close it.
+  await waitGameTime(page, HUB_POP_UP_WAIT);
+  await waitFrames(page, 5);
+  const offer = await page.evaluate(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView') ?? null);
   if (offer) {
-    await page.waitForTimeout(500);
+    await waitForView(page, offer);
     await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
     await waitForView(page, offer, false);
   }
@@ -101,14 +71,14 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await tapName(page, 'qinshihuangBtn', START);
     await pay(page);
     await waitForView(page, 'AICompositeView');
-    await page.waitForTimeout(800);
+    await waitHeld(page, 'AICompositeView');
     await shot(page, 'merge-emperor-board');
 
     let drops = 0;
     let merged = false;
     for (; drops < 24 && !merged; drops++) {
       await drop(page, 'AICompositeView', 0.45 + (drops % 3) * 0.05);
-      await page.waitForTimeout(1500);
+      await waitGameTime(page, 1.5);
       merged = (await pileCount(page, 'AICompositeView')) < drops + 1;
     }
     expect(merged).toBe(true);
@@ -116,9 +86,9 @@ describe('the merge-and-drop modes, played in a real browser', () => {
 
     // The first egg of a visit is free.
     await tapName(page, 'OmnipotentfreeBtn', 'Canvas/center/AICompositeView');
-    await page.waitForFunction(() => window.__game.find('OmnipotentfreeBtn', 'Canvas/center/AICompositeView') === null);
+    await waitForGame(page, () => window.__game.find('OmnipotentfreeBtn', 'Canvas/center/AICompositeView') === null, null);
     await drop(page, 'AICompositeView', 0.5);
-    await page.waitForTimeout(1500);
+    await waitGameTime(page, 1.5);
     await shot(page, 'merge-emperor-egg');
     expect(await page.evaluate(() => window.__game.find('OmnipotentBtn', 'Canvas/center/AICompositeView'))).not.toBeNull();
 
@@ -139,13 +109,14 @@ describe('the merge-and-drop modes, played in a real browser', () => {
       await page.mouse.move(180, from);
       await page.mouse.down();
       await page.mouse.move(180, from - by, { steps: 30 });
-      await page.waitForTimeout(300);
+      // The finger rests before it leaves, so the list does not fling on.
+      await waitFrames(page, 20);
       await page.mouse.up();
-      await page.waitForTimeout(1500);
+      await waitStill(page, path);
     }
     if (locked && (await page.evaluate((p) => window.__game.find('lock', p), path))) {
       await tapPath(page, path);
-      await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+      await waitForGame(page, (p) => window.__game.find('lock', p) === null, path);
     }
     await tapPath(page, path);
     await pay(page);
@@ -164,7 +135,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     expect(await page.evaluate((v) => window.__game.text(window.__game.find('titleText', `Canvas/center/${v}`) ?? ''), view)).toBe(title);
     for (let i = 0; i < 3; i++) {
       await drop(page, view, 0.3 + i * 0.2);
-      await page.waitForTimeout(1200);
+      await waitGameTime(page, 1.2);
     }
     expect(await pileCount(page, view)).toBeGreaterThan(0);
     await shot(page, `merge-board-${theme}`);
@@ -176,7 +147,6 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     const view = 'AICompositeView';
     await openFromList(8, view, false);
     await loseRun(page, view);
-    await page.waitForTimeout(600);
     await shot(page, 'merge-result');
     const before = await pileCount(page, view);
 
@@ -184,7 +154,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await tapName(page, 'videoBtn', RESULT);
     await waitForView(page, 'AICompositeResultView', false);
     expect(await page.evaluate(() => window.__game.state().gameState)).toBe(PLAYING);
-    await page.waitForFunction(([v, n]) => {
+    await waitForGame(page, ([v, n]) => {
       const pool = window.__game.find('pool', `Canvas/center/${v}`);
       return !!pool && window.__game.count('prop_12', pool) < (n as number);
     }, [view, 4] as const);

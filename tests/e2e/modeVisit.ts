@@ -89,7 +89,8 @@ export async function leaveMode(page: Page, view: string, backButton = 'backBtn'
   await waitForView(page, 'SecondInquiryView');
   await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
   await waitForView(page, 'MainView_List');
-  if ((await page.evaluate(() => window.__game.views())).includes(view)) throw new Error(`${view} is still shown`);
+  // The mode's screen fades out behind the list (slowly when frames are slow).
+  await waitForView(page, view, false);
   // Back on the list, the hub may offer the sign-in or the unlock-all dialog a second of game time
   // later: let ninety frames pass (at least a second of game time however slow the frames), then close it.
   await frames(page, 90);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startSession, tapName, waitForView, type GameSession } from './harness';
-import { solveLayout } from '../modes/rank/rankSolver';
+import { anchorsAfterEachMove, solveLayout } from '../modes/rank/rankSolver';
 import { drag, enterByFixedButton, enterFromList, leaveMode, openGame, payStamina, shot } from './modeVisit';
 
 const VIEW = 'CompositeView';
@@ -13,6 +13,32 @@ async function cell(page: Page, x: number, y: number): Promise<{ x: number; y: n
   const r = await page.evaluate((p) => window.__game.rect(p), CONTENT);
   if (!r) throw new Error('no board');
   return { x: r.x + (r.width * (x + 0.5)) / 7, y: r.y + r.height - (r.height * (y + 0.5)) / 6 };
+}
+
+/**
+ * Waits until the tiles of the page's board lie exactly on the anchors given ("x,y", sorted), read
+ * from their boxes: a tile between two cells reads as no anchor at all.
+ */
+async function tilesAt(page: Page, prefab: string, expected: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    ([n, u, want]) => {
+      const c = window.__game.rect(u as string);
+      if (!c) return false;
+      const out: string[] = [];
+      const count = window.__game.count(n as string, u as string);
+      for (let i = 0; i < count; i++) {
+        const r = window.__game.rect(count > 1 ? `${u}/${n}[${i}]` : `${u}/${n}`);
+        if (!r) return false;
+        const fx = ((r.x - c.x) / c.width) * 7;
+        const fy = ((c.y + c.height - r.y - r.height) / c.height) * 6;
+        if (Math.abs(fx - Math.round(fx)) > 0.02 || Math.abs(fy - Math.round(fy)) > 0.02) return false;
+        out.push(`${Math.round(fx)},${Math.round(fy)}`);
+      }
+      return JSON.stringify(out.sort()) === JSON.stringify(want);
+    },
+    [prefab, CONTENT, expected] as const,
+    { timeout: 10_000 },
+  );
 }
 
 async function tiles(page: Page, prefab: string): Promise<number> {
@@ -83,11 +109,15 @@ describe('the rank merge boards, played in a real browser', () => {
     const prefab = 'compositeWkPre';
     await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
     const moves = solveLayout(0);
+    const expected = anchorsAfterEachMove(0, moves);
     const offsets = { left: [-1, 0], right: [1, 0], up: [0, 1], down: [0, -1] } as const;
     for (const [i, m] of moves.entries()) {
       const [dx, dy] = offsets[m.dir];
       await drag(page, await cell(page, m.at.x, m.at.y), await cell(page, m.at.x + dx * 0.6, m.at.y + dy * 0.6));
-      if (i < moves.length - 1) await still(page, prefab);
+      if (i === moves.length - 1) break;
+      // Each swipe ends where the rules say; the next one waits for that and for the board to rest.
+      await tilesAt(page, prefab, expected[i]!);
+      await still(page, prefab);
     }
     await page.waitForFunction(() => window.__game.views().includes('CompositeResultView'));
     expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
@@ -103,17 +133,24 @@ describe('the rank merge boards, played in a real browser', () => {
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 
-  it('enters 合成木棍人 from the mode list, merges, deals the fullest board and wins nothing by leaving', async () => {
+  it('enters 合成木棍人 from the mode list on the next layout, slides, merges, deals the fullest board and leaves', async () => {
     await enterFromList(page, 10, VIEW);
     const prefab = 'CompositeDiamondAI';
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
-    // The rank 1 tile at (4, 3) swiped right meets the rank 2 at (5, 3): no merge, it stays.
-    await drag(page, await cell(page, 4, 3), await cell(page, 5, 3));
+    // One level won above: the board deals layout 2, fifteen tiles.
+    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
+    await shot(page, 'rank-mugun-layout2');
+    const after = anchorsAfterEachMove(1, [
+      { at: { x: 4, y: 0 }, dir: 'right' },
+      { at: { x: 1, y: 0 }, dir: 'right' },
+    ]);
+    // The rank 1 tile at (4, 0) slides right to the border; the rank 2 at (1, 0) then merges into the one at (3, 0).
+    await drag(page, await cell(page, 4, 0), await cell(page, 4.6, 0));
+    await tilesAt(page, prefab, after[0]!);
     await still(page, prefab);
-    expect(await tiles(page, prefab)).toBe(9);
-    await drag(page, await cell(page, 3, 0), await cell(page, 3, 1));
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 8, [prefab, CONTENT] as const);
+    await drag(page, await cell(page, 1, 0), await cell(page, 1.6, 0));
+    await tilesAt(page, prefab, after[1]!);
     await still(page, prefab);
+    expect(await tiles(page, prefab)).toBe(14);
     await shot(page, 'rank-mugun-merged');
     const n = await page.evaluate(() => window.__game.fixtures.rankFull());
     await page.waitForFunction(([c, u, k]) => window.__game.count(c as string, u as string) === k, [prefab, CONTENT, n] as const);
@@ -122,4 +159,5 @@ describe('the rank merge boards, played in a real browser', () => {
     await leaveMode(page, VIEW);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
+
 });

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
+import { enterByFixedButton, enterFromList, leaveMode } from './modeVisit';
 
-const START = 'Canvas/center/StartView';
-const LIST = 'Canvas/center/MainView_List';
 const SQUAD = 'Canvas/center/ThreeToOneView';
 const PANEL = 'Canvas/center/ThreeToOneVideoView';
 const MEMBERS = `${SQUAD}/map/player/childrenList`;
@@ -17,14 +16,6 @@ async function squadLevels(page: Page): Promise<number[]> {
     ([under, levels]) => (levels as number[]).flatMap((l) => Array(window.__game.count('enemy_' + l, under) + window.__game.count('player_' + l, under)).fill(l)),
     [MEMBERS, LEVELS] as const,
   );
-}
-
-/** Pays one stamina in the open coin slot, unlocking the mode by video first when it is locked. */
-async function pay(page: Page): Promise<void> {
-  await waitForView(page, 'UseStrengthView');
-  const before = await page.evaluate(() => window.__game.state().strength);
-  await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-  await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
 }
 
 async function startNormally(page: Page): Promise<void> {
@@ -78,29 +69,6 @@ async function steerUntil(page: Page, targets: number[], done: string, moves: nu
   return reached;
 }
 
-/** Pauses the battle and leaves through the shared dialog; the hub may then offer a dialog, closed here. */
-async function pauseAndLeave(page: Page): Promise<void> {
-  await tapName(page, 'stopBtn', SQUAD);
-  await waitForView(page, 'SecondInquiryView');
-  await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
-  await waitForView(page, 'MainView_List');
-  await closeHubOffer(page);
-}
-
-async function closeHubOffer(page: Page): Promise<void> {
-  // The offer comes a second of game time after the list, once the squad screen has faded out.
-  await waitForView(page, 'ThreeToOneView', false);
-  const offer = await page
-    .waitForFunction(() => window.__game.views().find((v) => v === 'SignView' || v === 'UnlockView'), null, { timeout: 8000 })
-    .then((h) => h.jsonValue() as Promise<string>)
-    .catch(() => null);
-  if (offer) {
-    await page.waitForTimeout(500);
-    await tapName(page, 'closeBtn', `Canvas/center/${offer}`);
-    await waitForView(page, offer, false);
-  }
-}
-
 describe('the squad battle 岚墟录小队, played in a real browser', () => {
   let session: GameSession;
   let page: Page;
@@ -118,11 +86,7 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
 
   it('enters from the start view, steers into creatures until one joins and three fuse, then pauses and leaves', async () => {
     // Locked at first: the video unlocks it (granted at once in a desktop browser), then the coin slot.
-    await tapName(page, 'threeToOneBtn', START);
-    await page.waitForTimeout(300);
-    if (!(await page.evaluate(() => window.__game.views().includes('UseStrengthView')))) await tapName(page, 'threeToOneBtn', START);
-    await pay(page);
-    await waitForView(page, 'ThreeToOneVideoView');
+    await enterByFixedButton(page, 'threeToOneBtn', 'ThreeToOneVideoView');
     await shot(page, 'squad-start-panel');
 
     await startNormally(page);
@@ -140,15 +104,12 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
     await page.waitForTimeout(600);
     await shot(page, 'squad-four-rows');
 
-    await pauseAndLeave(page);
+    await leaveMode(page, 'ThreeToOneView', 'stopBtn');
     expect(await page.evaluate(() => window.__game.views())).not.toContain('ThreeToOneView');
   });
 
   it('enters from the mode list, wins with the third level-11 member and goes back to the list', async () => {
-    const item = (await page.evaluate((u) => window.__game.find('ModelItem', u), LIST))!.replace(/ModelItem(\[\d+\])?$/, 'ModelItem[3]');
-    await tapPath(page, item);
-    await pay(page);
-    await waitForView(page, 'ThreeToOneVideoView');
+    await enterFromList(page, 3, 'ThreeToOneVideoView');
     await startNormally(page);
     // The last steps of a long game: a level-11 leader beside one level-11 and two level-10 members.
     await page.evaluate(() => window.__game.fixtures.squadFull(11, [11, 10, 10]));
@@ -159,7 +120,6 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
     await shot(page, 'squad-result-win');
     await tapName(page, 'normalBtn', PANEL);
     await waitForView(page, 'MainView_List');
-    await closeHubOffer(page);
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
+import { enterByFixedButton, enterFromList, payStamina } from './modeVisit';
 
-const START = 'Canvas/center/StartView';
 const STAR = 'Canvas/center/StarView';
 const SHOP = 'Canvas/center/StarShopView';
 const RESULT = 'Canvas/center/StarResultView';
@@ -51,16 +51,6 @@ async function pushPoint(page: Page): Promise<{ x: number; y: number } | null> {
   }, STAR);
 }
 
-/** Pays one stamina in the open coin slot, topping it up by video first when needed. */
-async function pay(page: Page): Promise<void> {
-  await waitForView(page, 'UseStrengthView');
-  if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
-    await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction(() => window.__game.state().strength >= 1);
-  }
-  await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-}
-
 describe('星球吞噬, played in a real browser', () => {
   let session: GameSession;
   let page: Page;
@@ -78,15 +68,7 @@ describe('星球吞噬, played in a real browser', () => {
   });
 
   it('enters from the hub, starts free, and bites a small planet with real taps', async () => {
-    // A locked mode is unlocked by a video with the first tap; the next one opens the coin slot.
-    const btn = (await page.evaluate((u) => window.__game.find('starBtn', u), START))!;
-    if (await page.evaluate((b) => window.__game.find('lock', b), btn)) {
-      await tapName(page, 'starBtn', START);
-      await page.waitForFunction((b) => window.__game.find('lock', b) === null, btn);
-    }
-    await tapName(page, 'starBtn', START);
-    await pay(page);
-    await waitForView(page, 'StarView');
+    await enterByFixedButton(page, 'starBtn', 'StarView');
     await page.waitForFunction(() => window.__game.state().gameState === 1);
     await shot(page, 'star-field-size-0.1');
 
@@ -105,6 +87,8 @@ describe('星球吞噬, played in a real browser', () => {
       const p = await pushPoint(page);
       if (!p) break;
       await page.mouse.click(p.x, p.y);
+      // The exhaust of the first push, pointing at the tapped spot.
+      if (taps === 0) await shot(page, 'star-push');
       await page.waitForTimeout(taps % 4 === 3 ? 900 : 250);
     }
     expect(await tonnes(page)).toBeGreaterThan(before);
@@ -139,7 +123,7 @@ describe('星球吞噬, played in a real browser', () => {
 
     // The new game pays at the coin slot: the first start of this visit was free.
     await tapName(page, 'startBtn', STAR);
-    await pay(page);
+    await payStamina(page);
     await page.waitForFunction((p) => window.__game.state().gameState === p, PLAYING);
     if ((await page.evaluate(() => window.__game.views())).includes('StarFreeView')) {
       await waitForView(page, 'StarFreeView');
@@ -178,6 +162,16 @@ describe('星球吞噬, played in a real browser', () => {
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
     await waitForView(page, 'StarView', false);
+    expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
+  });
+
+  it('opens from the mode list too, with its first start free again', async () => {
+    await enterFromList(page, 9, 'StarView');
+    await page.waitForFunction((m) => window.__game.state().gameState === m, MAIN);
+    const strength = await page.evaluate(() => window.__game.state().strength);
+    await tapName(page, 'startBtn', STAR);
+    await page.waitForFunction((p) => window.__game.state().gameState === p, PLAYING);
+    expect(await page.evaluate(() => window.__game.state().strength)).toBe(strength);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
 });

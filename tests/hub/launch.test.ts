@@ -39,6 +39,22 @@ describe('launch scene', () => {
     expect(elapsed).toBeLessThan(wait + 100);
   });
 
+  it('counts the 2 s from the first frame of the notice that reaches the screen', async () => {
+    const w = makeGameWorld();
+    // A renderer still being set up draws nothing for its first 0.6 s.
+    let canDraw = false;
+    w.director.renderer = { render: () => canDraw };
+    w.director.loadScene('Kz_health_sp');
+    await w.run(0.6);
+    canDraw = true;
+    await w.run();
+    const shown = w.services.timers.now();
+    await w.runUntil(() => w.director.scene?.name === 'LoadScene', 6);
+    const elapsed = w.services.timers.now() - shown;
+    expect(elapsed).toBeGreaterThanOrEqual(2000 - 20);
+    expect(elapsed).toBeLessThan(2000 + 100);
+  });
+
   it('on android counts the privacy notice as accepted at every launch', async () => {
     const w = makeGameWorld();
     w.services.storage.setItem('start_yszc', 'No');

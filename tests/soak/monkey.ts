@@ -39,6 +39,8 @@ const CEILINGS: Record<string, number> = { nodes: 6000, listeners: 20000, wallTi
 const ENTRY_CEILING = 5000;
 /** Seconds of simulated play between two deliberate leaves of a mode. */
 const STAY_SECONDS = 240;
+/** Wall-clock ms after a video shows before the ad covers the page. */
+const AD_COVERS_AFTER_MS = 400;
 /** Error-level log lines that are part of a sound run (none so far). */
 const EXPECTED_ERRORS: RegExp[] = [];
 
@@ -51,6 +53,8 @@ const VIDEO_WEIGHTS: [VideoAnswer, number][] = [
 
 interface PendingVideo {
   answer: VideoAnswer;
+  /** Wall-clock ms from which the ad covers the page: no touch reaches the game until it is answered. */
+  covers: number;
   /** Wall-clock ms at which the native layer answers (or, for "never", the page comes back). */
   due: number;
   pageHidden: boolean;
@@ -160,7 +164,7 @@ export class Monkey {
     const t = this.w ? (this.now / 1000).toFixed(1) : '-';
     const loading = UIManager.getInstance().UILoadView?.activeInHierarchy ? ' loading' : '';
     this.result.trace.push(`${t}s ${what} [${GameState[gm.gameState]}${this.w?.director.paused ? ' paused' : ''}${loading}] ${shownViews().join(',')}`);
-    if (this.result.trace.length > 400) this.result.trace.shift();
+    if (this.result.trace.length > 1500) this.result.trace.shift();
   }
 
   private ok(): boolean {
@@ -193,6 +197,8 @@ export class Monkey {
     const mode = this.area.mode!;
     const ui = UIManager.getInstance();
     const data = GameDataManager.getInstance();
+    // A video the monkey asked for on the way is answered first: the ad would cover the list.
+    await this.answerDue(true);
     if (data.GetStrength() < 5) data.ChangeStrength(100);
     await this.clearPopUps();
     const start = shownView('StartView') as (BaseUI & { startBtn: Node | null }) | null;
@@ -216,7 +222,12 @@ export class Monkey {
     await this.clearPopUps();
     const slot = shownView('UseStrengthView') as (BaseUI & { enterBtn: Node | null }) | null;
     if (!slot?.enterBtn) throw new Error(`the coin slot did not open for "${mode.name}" (views: ${shownViews().join(', ')})`);
-    await this.tapNode(slot.enterBtn);
+    // Again after a moment if the first tap went nowhere (a lost touch keeps others out for a while).
+    const paidFrom = data.GetStrength();
+    for (let i = 0; i < 5 && data.GetStrength() === paidFrom && !this.modeView(); i++) {
+      await this.tapNode(slot.enterBtn);
+      await this.w.run(0.6);
+    }
     // The mode's code and layout arrive by dynamic import: real time passes between these frames.
     let frames = 0;
     while (!this.modeView() && frames++ < 4000) {
@@ -262,10 +273,12 @@ export class Monkey {
         await this.w.run(0.5);
         continue;
       }
-      // The way out is the board's back or pause button ("stopBtn" on the coin board).
-      const back = this.touchables(view.node).filter((n) => /back|return|fanhui|stop|pause/i.test(n.name));
-      if (back.length) await this.tapNode(this.pick(back));
-      await this.w.run(back.length ? 0.3 : 1);
+      // The way back, or a pause button that opens a panel holding it.
+      const named = (re: RegExp) => this.touchables(view.node).filter((n) => re.test(n.name));
+      const back = named(/back|return|fanhui/i);
+      const way = back.length ? back : named(/stop|pause/i);
+      if (way.length) await this.tapNode(this.pick(way));
+      await this.w.run(way.length ? 0.3 : 1);
     }
     if (this.modeView()) {
       this.result.errors.push(`could not leave "${this.area.name}" through the pause dialog (views: ${shownViews().join(', ')})`);
@@ -323,6 +336,12 @@ export class Monkey {
     await this.answerDue(false);
     const r = this.random();
     const ctx = this.context();
+    if (this.pending && this.now >= this.pending.covers) {
+      // The ad is in front: the game only waits for its answer.
+      await this.w.run(0.1 + r * 0.4);
+      this.check();
+      return;
+    }
     if (this.area.mode && !this.modeView() && this.ok()) {
       // The monkey left by its own taps (or never got back): in again through the list.
       await this.w.run(0.5);
@@ -545,7 +564,8 @@ export class Monkey {
     const pageHidden = this.random() < 0.6;
     if (pageHidden) this.w.director.events.emit('page-hidden');
     const delay = answer === 'never' ? 5_000 + this.random() * 40_000 : this.random() * 4_000;
-    this.pending = { answer, due: this.now + delay, pageHidden };
+    // A moment before the ad fills the screen, the player may still touch the game (tap back, say).
+    this.pending = { answer, due: this.now + delay, covers: this.now + AD_COVERS_AFTER_MS, pageHidden };
   }
 
   /** The native layer's answer once it is due (or at once when `now`); meanwhile the player may go on touching. */
@@ -655,7 +675,14 @@ export class Monkey {
       for (const c of n.children) countActive(c);
     };
     if (this.w.director.scene) countActive(this.w.director.scene);
-    const signature = `${gm.gameState}|${paused}|${shownViews().join(',')}|${nodes}`;
+    // Where the touchable things are, coarsely: a slid tile is a change, a pulsing button is not.
+    const places = this.touchables()
+      .map((n) => {
+        const p = n.worldPosition;
+        return `${Math.round(p.x / 20)},${Math.round(p.y / 20)}`;
+      })
+      .join(';');
+    const signature = `${gm.gameState}|${paused}|${shownViews().join(',')}|${nodes}|${places}`;
     if (signature !== this.signature || video) {
       this.signature = signature;
       this.signatureSince = this.now;

@@ -1,7 +1,7 @@
 // The soak as a command (tests/soak/cli.mjs): `npm run soak` plays every area for 30 simulated
 // minutes; `npm run soak -- --area <name> --seed <n> --minutes <m>` replays one.
 import { Monkey, replayCommand, summaryLine } from './monkey';
-import { soakAreas } from './soakAreas';
+import { soakAreas, warmUp } from './soakAreas';
 
 /** The options of the command line, with their defaults. */
 function options(argv: readonly string[]): { area: string | null; seed: number; minutes: number; trace: boolean } {
@@ -17,6 +17,7 @@ export async function runSoak(argv: readonly string[]): Promise<number> {
   const opts = options(argv);
   const areas = (await soakAreas()).filter((a) => !opts.area || a.name === opts.area);
   if (areas.length === 0) throw new Error(`no soak area named "${opts.area}"`);
+  await warmUp();
   let failed = 0;
   for (const [i, area] of areas.entries()) {
     // Each area has its own seed, printed, so any one of them replays alone.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Monkey, replayCommand, summaryLine } from './monkey';
-import { soakAreas } from './soakAreas';
+import { soakAreas, warmUp } from './soakAreas';
 
 /** Simulated minutes per area: a short run; `npm run soak` plays each for 30. */
 const MINUTES = 0.5;
@@ -8,6 +8,7 @@ const MINUTES = 0.5;
 const SEED = 1;
 
 const areas = await soakAreas();
+await warmUp();
 
 describe('the soak, short', () => {
   it('covers the hub and every mode that has a screen', () => {

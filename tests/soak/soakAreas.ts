@@ -1,6 +1,7 @@
 import { manifest as resourcesManifest } from '../../assets/resources/index';
 import { getClassByName } from '../../src/engine/core/classRegistry';
 import { ModelItemData, type ModelItem } from '../../src/progress/ModelItemData';
+import { MODE_BUNDLES } from '../../assets/modeBundles';
 import type { SoakEntry } from './SoakEntry';
 
 /** One thing the soak plays: the hub, or a catalogue mode with its entry, if it has one. */
@@ -46,4 +47,14 @@ export async function soakAreas(): Promise<SoakArea[]> {
     areas.push({ name: mode.name, mode, entry: entries.find((e) => e.mode === mode.name) ?? null });
   }
   return areas;
+}
+
+/**
+ * Fetches every mode screen's code and every mode bundle once, before any monkey plays: later
+ * loads then finish within the frames the game gives them, so a seed replays the same run
+ * however fast the machine reads files.
+ */
+export async function warmUp(): Promise<void> {
+  const layouts = import.meta.glob('../../assets/resources/UIPrefabs/UI/*.ts');
+  await Promise.all([...Object.values(layouts).map((load) => load()), ...Object.values(MODE_BUNDLES).map((load) => load())]);
 }

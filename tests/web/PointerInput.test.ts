@@ -11,6 +11,7 @@ class FakePointerEvent extends Event implements PointerEventLike {
     readonly pointerType = 'touch',
     readonly button = 0,
     readonly buttons = 1,
+    readonly isPrimary?: boolean,
   ) {
     super(type, { cancelable: true, bubbles: true });
   }
@@ -124,6 +125,15 @@ describe('pointer input', () => {
     down(2, 100, 200);
     down(2, 130, 200);
     expect(sink.log).toEqual(['start 0 0,0', 'cancel 0 0,0', 'start 0 30,0']);
+  });
+
+  it.each([
+    { finger: 'a primary finger (the browser knows no other down)', primary: true, log: ['start 0 0,0', 'cancel 0 0,0', 'start 0 50,0'] },
+    { finger: 'a second finger', primary: false, log: ['start 0 0,0', 'start 1 50,0'] },
+  ])('after a finger whose release was lost, $finger', ({ primary, log }) => {
+    down(2, 100, 200);
+    canvas.dispatchEvent(new FakePointerEvent('pointerdown', 3, 150, 200, 'touch', 0, 1, primary));
+    expect(sink.log).toEqual(log);
   });
 
   it('cancelAll cancels every touch in progress (page hidden, focus lost)', () => {

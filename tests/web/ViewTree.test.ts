@@ -171,4 +171,30 @@ describe('view tree (node tree → Pixi containers)', () => {
     tree.showLayers(0xffffffff);
     expect([drawn(world), drawn(ui)]).toEqual([true, true]);
   });
+  it('walks only the branches in which something changed, and draws the change', () => {
+    const a = add('a');
+    const b = add('b');
+    const leafA = add('leafA', a);
+    const leafB = add('leafB', b);
+    leafB.addComponent(Sprite);
+    frame();
+    expect([scene, a, b, leafA, leafB].map((n) => n._treeDirty)).toEqual([false, false, false, false, false]);
+    // Reads of b's branch would show up as reads of its children.
+    let readB = 0;
+    const kids = Object.getOwnPropertyDescriptor(Node.prototype, 'children')!;
+    Object.defineProperty(b, 'children', { get: () => (readB++, kids.get!.call(b)), configurable: true });
+    leafA.x = 40;
+    expect([scene._treeDirty, a._treeDirty, leafA._treeDirty, b._treeDirty]).toEqual([true, true, true, false]);
+    frame();
+    expect([containerOf(leafA).position.x, readB]).toEqual([40, 0]);
+    // A drawn component's change marks its branch too.
+    leafB.getComponent(Sprite)!.enabled = false;
+    expect(b._treeDirty).toBe(true);
+    frame();
+    expect(readB).toBeGreaterThan(0);
+    // Views freed (as after a context restore) are all made again, though nothing changed.
+    tree.destroyAll(viewOf(scene));
+    frame();
+    expect([childNames(containerOf(scene)), childNames(containerOf(a)), containerOf(leafA).position.x]).toEqual([['a', 'b'], ['leafA'], 40]);
+  });
 });

@@ -1,4 +1,5 @@
-// Sounds of the planet game: a floating space loop, the soft whoosh of a push and the gulp of a bite.
+// Sounds of the planet game: a floating space loop and the gulp of a bite. Its push plays
+// "starPush", the clip it shares with the container board (puzzleEffects.ts).
 import type { ClipRecipe } from './clipList';
 import { Track } from './Track';
 import { biquad, midiHz, note, noise, room, seeded } from './synth';
@@ -37,14 +38,6 @@ export function starBg(): Float32Array {
   return new Track(seconds, true).add(dry.data, 0).add(wet, 0, 0.55).data;
 }
 
-/** A push: a short breathy whoosh that rises, with a soft low thump. */
-export function starPush(): Float32Array {
-  const random = seeded(11);
-  const air = biquad(noise(0.28, random, 0.09, 0.02, 0.8), 'bandpass', (t) => 500 + 2600 * Math.min(1, t / 0.2), 1.2);
-  const thump = note({ freq: (t) => 140 * (70 / 140) ** Math.min(1, t / 0.12), dur: 0.03, attack: 0.002, release: 0.12, gain: 0.6 });
-  return new Track(0.32).add(air, 0, 0.9).add(thump, 0).data;
-}
-
 /** A bite: a round gulp sliding down and a small crunch. */
 export function starEat(): Float32Array {
   const random = seeded(23);
@@ -55,9 +48,8 @@ export function starEat(): Float32Array {
   return new Track(0.36).add(dry, 0).add(room(dry, { size: 0.4, damp: 0.5 }), 0, 0.2).data;
 }
 
-/** The planet game's clips, in the shared sound bundle. */
+/** The planet game's own clips, in the shared sound bundle. */
 export const starClipList: ClipRecipe[] = [
   { name: 'starBg', loop: true, render: starBg },
-  { name: 'starPush', loop: false, render: starPush },
   { name: 'starEat', loop: false, render: starEat },
 ];

@@ -9,9 +9,10 @@ export abstract class DrawnComponent extends Component {
   /** Bumped on every change of this component that affects drawing. */
   version = 0;
 
-  /** Records a drawing change. */
+  /** Records a drawing change, and marks the node's branch for the renderer to look at. */
   protected changed(): void {
     this.version++;
+    this.attachedNode?.markTreeDirty();
   }
 
   override onEnable(): void {

@@ -17,6 +17,11 @@ export abstract class Component {
   private _destroyed = false;
   private _finalized = false;
 
+  /** The node, or null before the component is attached. */
+  get attachedNode(): Node | null {
+    return this._node;
+  }
+
   get node(): Node {
     if (!this._node) throw new Error('component is not attached to a node');
     return this._node;
@@ -68,6 +73,7 @@ export abstract class Component {
     }
     if (!this._enabled || this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    lifecycle.epoch++;
     Director.instance?.scheduler.resumeTarget(this);
     this.onEnable();
   }
@@ -76,6 +82,7 @@ export abstract class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    lifecycle.epoch++;
     Director.instance?.scheduler.pauseTarget(this);
     this.onDisable();
   }

@@ -26,7 +26,7 @@ export interface DirectorOptions {
  * Owns the frame. step(dt) runs, in order: tasks due this frame (load completions), the scheduler,
  * component starts and updates, physics, tweens, lateUpdates, deferred destroys, then drawing.
  * pause() stops the engine clock (scheduler, updates, physics, tweens) while input and drawing go on.
- * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn', and from the
+ * Events on `events`: 'resize' (width, height), 'scene-launched' (name), 'frame-drawn' (a frame reached the screen), and from the
  * platform 'page-hidden' / 'page-shown' (the page went away or came back).
  */
 export class Director implements LifecycleHost {
@@ -58,6 +58,8 @@ export class Director implements LifecycleHost {
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: (() => void)[] = [];
   private collect: Component[] = [];
+  private collectEpoch = -1;
+  private collectScene: Scene | null = null;
 
   constructor(opts: DirectorOptions = {}) {
     this.renderer = opts.renderer ?? null;
@@ -188,13 +190,18 @@ export class Director implements LifecycleHost {
     }
     this.flushDestroys();
     this._frame++;
-    if (this._scene) this.renderer?.render(this._scene);
-    this.events.emit('frame-drawn');
+    // 'frame-drawn' means on the screen: not while the renderer cannot draw yet.
+    const shown = this._scene && this.renderer ? this.renderer.render(this._scene) !== false : true;
+    if (shown) this.events.emit('frame-drawn');
   }
 
+  /**
+   * The live components in tree order. The list is kept until the tree or its components change
+   * (lifecycle.epoch); a new one is made then, so a frame's loop never sees its list change under it.
+   */
   private collectComponents(): Component[] {
-    const out = this.collect;
-    out.length = 0;
+    if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
+    const out: Component[] = [];
     const visit = (n: Node) => {
       if (!n._activeInHierarchy) return;
       const cs = n.components;
@@ -203,7 +210,10 @@ export class Director implements LifecycleHost {
       for (let i = 0; i < ch.length; i++) visit(ch[i]);
     };
     if (this._scene) visit(this._scene);
-    return out.slice();
+    this.collect = out;
+    this.collectEpoch = lifecycle.epoch;
+    this.collectScene = this._scene;
+    return out;
   }
 
   // ---- LifecycleHost ----

@@ -23,8 +23,7 @@ export const Layers = {
  */
 export class Node {
   name: string;
-  /** Layer bitmask read by cameras and the renderer. */
-  layer: number = Layers.DEFAULT;
+  private _layer: number = Layers.DEFAULT;
   /** Free slot for a renderer's per-node data. */
   renderData: unknown = null;
 
@@ -54,13 +53,48 @@ export class Node {
   private readonly _world = new Mat23();
   private _localDirty = true;
   private _worldDirty = true;
-  /** Bumped on every change that affects drawing; renderers compare it to skip work. */
-  version = 0;
+  private _version = 0;
+  /** Bumped when position, angle or scale change; renderers compare it to skip work. */
+  transformVersion = 0;
+  /** @internal bumped each time the world matrix goes stale (this node or an ancestor moved or changed parent). */
+  _worldStamp = 0;
+  /**
+   * @internal Something in this node's branch (the node itself included) changed since a renderer
+   * last looked; set on the way up to the root, so a renderer can skip whole branches that did not.
+   */
+  _treeDirty = true;
 
   private _events: EventEmitter | null = null;
 
   constructor(name = 'New Node') {
     this.name = name;
+  }
+
+  /** Bumped on every change other than the transform that affects drawing; renderers compare it to skip work. */
+  get version(): number {
+    return this._version;
+  }
+
+  set version(v: number) {
+    this._version = v;
+    this.markTreeDirty();
+  }
+
+  /** Layer bitmask read by cameras and the renderer. */
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(v: number) {
+    if (v === this._layer) return;
+    this._layer = v;
+    this.version++;
+  }
+
+  /** Tells renderers that this node or its branch has something new to draw. */
+  markTreeDirty(): void {
+    // A dirty node has dirty ancestors (the renderer clears top-down), so the climb can stop there.
+    for (let n: Node | null = this; n && !n._treeDirty; n = n._parent) n._treeDirty = true;
   }
 
   // ---- tree ----
@@ -96,6 +130,8 @@ export class Node {
       p._children.push(this);
       p.version++;
     }
+    this._treeDirty = true;
+    lifecycle.epoch++;
     this.markWorldDirty();
     lifecycle.onParentChanged(this);
   }
@@ -136,6 +172,7 @@ export class Node {
     const to = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(to, 0, this);
     p.version++;
+    lifecycle.epoch++;
   }
 
   getChildByName(name: string): Node | null {
@@ -217,6 +254,7 @@ export class Node {
     const c = new cls();
     c._attach(this);
     this._components.push(c);
+    lifecycle.epoch++;
     lifecycle.onComponentAdded(this, c);
     return c;
   }
@@ -253,6 +291,7 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    lifecycle.epoch++;
   }
 
   // ---- transform ----
@@ -327,13 +366,15 @@ export class Node {
 
   private markLocalDirty(): void {
     this._localDirty = true;
-    this.version++;
+    this.transformVersion++;
+    this.markTreeDirty();
     this.markWorldDirty();
   }
 
   private markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
+    this._worldStamp++;
     for (const c of this._children) c.markWorldDirty();
   }
 

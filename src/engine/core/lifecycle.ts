@@ -17,6 +17,12 @@ class Lifecycle {
   host: LifecycleHost | null = null;
   /** While muted, tree moves do not change activation (used to carry persistent nodes across scenes). */
   muted = false;
+  /**
+   * Bumped whenever the set or order of live components may have changed (a node moved or was
+   * reordered, a component added, removed, enabled or disabled), so the director can keep its
+   * list of components until then.
+   */
+  epoch = 0;
 
   onParentChanged(node: Node): void {
     this.sync(node);

@@ -312,6 +312,9 @@ export class PhysicsSystem implements StepSystem {
       const rb = list[i];
       const node = rb._syncNode!;
       const parent = node.parent;
+      // Stamps first: most bodies' nodes and parents were not touched at all since the last sync.
+      const frameFree = !this._frame;
+      if (frameFree && node.transformVersion === rb._tv && parent === rb._syncParent && (!parent || parent._worldStamp === rb._pws)) continue;
       let moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la || parent !== rb._syncParent;
       if (!moved && parent) {
         const pm = this._matrixOf(parent);
@@ -324,6 +327,11 @@ export class PhysicsSystem implements StepSystem {
           Math.abs(pm.d - rb._pd) > MOVE_EPS;
       }
       if (moved) this._teleport(rb, true, true);
+      else {
+        // A scale change, or a parent re-marked without moving: nothing to do until the next change.
+        rb._tv = node.transformVersion;
+        rb._pws = parent ? parent._worldStamp : -1;
+      }
     }
   }
 
@@ -332,9 +340,13 @@ export class PhysicsSystem implements StepSystem {
     for (let i = 0; i < list.length; i++) {
       const rb = list[i];
       const body = rb._body!;
+      // Static bodies and those asleep since the last step have not moved (a teleport records where it put them).
+      if (body.isStatic()) continue;
+      const asleep = !body.isAwake();
+      if (asleep && rb._asleep) continue;
+      rb._asleep = asleep;
       const p = body.getPosition();
       const a = body.getAngle();
-      // Sleeping and static bodies have not moved: nothing to write.
       if (p.x === rb._bx && p.y === rb._by && a === rb._ba) continue;
       const node = rb._syncNode!;
       const wx = p.x * PTM_RATIO;
@@ -355,6 +367,7 @@ export class PhysicsSystem implements StepSystem {
       rb._lx = node.x;
       rb._ly = node.y;
       rb._la = node.angle;
+      rb._tv = node.transformVersion;
       rb._bx = p.x;
       rb._by = p.y;
       rb._ba = a;
@@ -372,6 +385,9 @@ export class PhysicsSystem implements StepSystem {
     const parent = node.parent;
     rb._syncParent = parent;
     const pm = parent ? this._matrixOf(parent, 'b') : IDENTITY;
+    rb._tv = node.transformVersion;
+    rb._pws = parent ? parent._worldStamp : -1;
+    rb._asleep = false;
     rb._ptx = pm.tx;
     rb._pty = pm.ty;
     rb._pa = pm.a;

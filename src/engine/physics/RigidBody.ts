@@ -52,6 +52,11 @@ export class RigidBody extends Component {
   /** @internal */ _pb = 0;
   /** @internal */ _pc = 0;
   /** @internal */ _pd = 1;
+  /** @internal node.transformVersion and the parent's _worldStamp at the last sync: unchanged, nothing moved. */
+  _tv = -1;
+  /** @internal */ _pws = -1;
+  /** @internal asleep at the last write-back, so nothing has moved since. */
+  _asleep = false;
   /** @internal */ _bx = 0;
   /** @internal */ _by = 0;
   /** @internal */ _ba = 0;

@@ -2,5 +2,6 @@ import type { Node } from '../core/Node';
 
 /** Draws the node tree. The engine core never draws; a renderer reads the tree's state. */
 export interface Renderer {
-  render(scene: Node): void;
+  /** Draws the frame; false when nothing could reach the screen (the drawing surface is not up yet, or lost). */
+  render(scene: Node): boolean | void;
 }

@@ -1,4 +1,4 @@
-import { reportGameActive } from '../../channel/reportGameActive';
+import { reportGameScreen } from '../../channel/gameScreen';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Button } from '../../engine/components/Button';
@@ -109,11 +109,11 @@ export class CoinView extends BaseUI {
   }
 
   override onEnable(): void {
-    reportGameActive(true);
+    reportGameScreen(true);
   }
 
   override onDisable(): void {
-    reportGameActive(false);
+    reportGameScreen(false);
   }
 
   override onShow(): void {

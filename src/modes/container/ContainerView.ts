@@ -1,4 +1,4 @@
-import { reportGameActive } from '../../channel/reportGameActive';
+import { reportGameScreen } from '../../channel/gameScreen';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Button } from '../../engine/components/Button';
@@ -133,11 +133,11 @@ export class ContainerView extends BaseUI {
   }
 
   override onEnable(): void {
-    reportGameActive(true);
+    reportGameScreen(true);
   }
 
   override onDisable(): void {
-    reportGameActive(false);
+    reportGameScreen(false);
   }
 
   override onShow(): void {

@@ -12,7 +12,7 @@ const BTN_W = 250;
 const BTN_H = 96;
 
 function message(parent: Node): Label {
-  return labelNode('msg', '', { parent, y: -30, width: 500, fontSize: 34, wrap: true, align: 'center', color: INK }).getComponent(Label)!;
+  return labelNode('msg', '', { parent, y: -30, width: 540, fontSize: 32, wrap: true, align: 'center', color: INK }).getComponent(Label)!;
 }
 
 /** The result screen: a win panel (trophy) or a fail panel (clock, the add-time video), and the buttons. */
@@ -36,7 +36,7 @@ export function buildContainerResultLayout(): Node {
   const failMsg = message(fail);
   const failAddTimeBtn = button('failAddTimeBtn', fail, ContainerArt.greenBtn, 0, -140, 400, BTN_H);
   spriteNode('video', frame(ContainerArt.video), { parent: failAddTimeBtn, x: -150, y: 4, width: 56, height: 56 });
-  caption(failAddTimeBtn, '观看视频+60S', 4, 36).node.x = 24;
+  caption(failAddTimeBtn, '观看视频+60S', 4, 32).node.x = 36;
 
   const nextBtn = button('nextBtn', panel, ContainerArt.yellowBtn, -140, -262, BTN_W, BTN_H);
   const nextBtnMsg = caption(nextBtn, '下一关', 4, 36);

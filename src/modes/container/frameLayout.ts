@@ -16,14 +16,14 @@ export interface FrameLayout {
   masked: boolean;
 }
 
-/** Widest the board may be on screen, and the screen height kept for the top bar and the buttons, pixels. */
+/** Widest the board may be on screen; screen pixels taken by the top bar and by the buttons, and a gap to each. */
 const MAX_WIDTH = 712;
-const RESERVED_HEIGHT = 300;
+const TOP_RESERVED = 100;
+const BOTTOM_RESERVED = 158;
+const GAP = 8;
 /** Grid units of space inside the window around the cells, and of cabinet wood around the window. */
 const MARGIN = 16;
 export const FRAME_BORDER = 48;
-/** The board sits this far below the screen's centre, pixels, to leave room for the top bar. */
-const LOWER_BY = 10;
 
 function cellCentre(cell: number): { x: number; y: number } {
   const col = cell % COLUMNS;
@@ -42,10 +42,12 @@ export function frameLayout(level: number, screenHeight: number): FrameLayout {
   const top = Math.max(...ys) + CELL_H / 2;
   const width = right - left + 2 * MARGIN;
   const height = top - bottom + 2 * MARGIN;
-  const scale = Math.min(MAX_WIDTH / (width + FRAME_BORDER), (screenHeight - RESERVED_HEIGHT) / (height + FRAME_BORDER));
+  const room = screenHeight - TOP_RESERVED - BOTTOM_RESERVED - 2 * GAP;
+  const scale = Math.min(MAX_WIDTH / (width + FRAME_BORDER), room / (height + FRAME_BORDER));
   return {
     x: 0,
-    y: -LOWER_BY,
+    // Centred between the top bar and the buttons.
+    y: (BOTTOM_RESERVED - TOP_RESERVED) / 2,
     scale,
     width,
     height,

@@ -104,7 +104,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
   override onLoad(): void {
     const area = this.touchArea;
     if (area) {
-      area.on('touch-end', this.OnTouchStart, this);
+      // Cleared as the finger comes down, before the frame's input layer draws a tap at its lift.
+      area.on('touch-start', this.OnTouchStart, this);
       area.on('touch-end', this.OnTouchEnd, this);
       area.on('touch-cancel', this.OnTouchEnd, this);
     }

@@ -10,6 +10,8 @@ export class NodeView {
   readonly container = new Container();
   /** node.version when the container was last brought up to date; -1 forces the first update. */
   version = -1;
+  /** node.transformVersion when the container's transform was last set. */
+  transformVersion = -1;
   /** The renderer's frame in which the node was last seen in the drawn tree. */
   stamp = -1;
   /** The child nodes whose containers were laid into this container, in order. */

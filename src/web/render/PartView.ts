@@ -12,6 +12,8 @@ export interface PartView {
   readonly objects: readonly Container[];
   /** The objects a camera shows or hides by the node's layer (masks are not among them). */
   readonly drawn: readonly Container[];
+  /** True while the part waits for something (a texture on its way) and must be looked at again next frame. */
+  readonly pending?: boolean;
   /** Brings the objects up to date; true when `objects` itself changed (the container must be rebuilt). */
   sync(node: Node, container: Container): boolean;
   /** Forgets everything the part drew on the GPU side after a context restore, so it is drawn anew. */

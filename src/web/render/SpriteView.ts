@@ -42,6 +42,10 @@ export class SpriteView implements PartView {
 
   constructor(readonly comp: Sprite, private readonly textures: FrameTextures) {}
 
+  get pending(): boolean {
+    return this.waitingSince >= 0;
+  }
+
   sync(node: Node): boolean {
     const c = this.comp;
     // A frame whose texture was still on its way is looked up again once any texture arrives.

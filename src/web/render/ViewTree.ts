@@ -17,7 +17,9 @@ const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * Keeps a Pixi container tree in step with a node tree. Each node's view lives in node.renderData,
- * made on first sight and updated only when node.version or a drawn component's version moved.
+ * made on first sight and updated only when node.version, node.transformVersion or a drawn
+ * component's version moved; branches in which nothing changed (no dirty mark on their root,
+ * node._treeDirty, which every change sets on its way up) are not walked at all.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
  * space, whose origin is the parent's anchor point. Views of nodes that leave the tree are detached;
  * once their node is destroyed they are freed.
@@ -26,9 +28,14 @@ export class ViewTree {
   private frame = 0;
   /** Views whose node left its parent: re-attached if seen again, freed once the node is destroyed. */
   private readonly orphans = new Set<NodeView>();
-  /** Views with layer-filtered objects seen this frame, and the OR of their layers. */
-  private readonly drawnViews: NodeView[] = [];
+  /** Views with layer-filtered objects, and the OR of their layers (recounted when the set changes). */
+  private readonly drawnViews = new Set<NodeView>();
   private layersSeen = 0;
+  private layersStale = false;
+  /** Nodes with a part still waiting, looked at again next frame. */
+  private readonly pending: Node[] = [];
+  /** Walk every branch on the next sync (after a context restore). */
+  private full = true;
   /** Views whose objects a camera pass hid. */
   private readonly hiddenViews = new Set<NodeView>();
 
@@ -37,9 +44,16 @@ export class ViewTree {
   /** Brings the views of the tree under `root` up to date; returns the root's view. */
   sync(root: Node): NodeView {
     this.frame++;
-    this.drawnViews.length = 0;
-    this.layersSeen = 0;
-    return this.visit(root);
+    const v = this.visit(root);
+    this.full = false;
+    for (const n of this.pending) n.markTreeDirty();
+    this.pending.length = 0;
+    if (this.layersStale) {
+      this.layersStale = false;
+      this.layersSeen = 0;
+      for (const d of this.drawnViews) this.layersSeen |= d.node.layer;
+    }
+    return v;
   }
 
   /** Hands over a view that no longer hangs in the drawn tree (the previous scene). */
@@ -76,6 +90,8 @@ export class ViewTree {
   invalidate(v: NodeView): void {
     for (const p of v.parts) p.invalidate();
     v.version = -1;
+    v.transformVersion = -1;
+    this.full = true;
     for (const k of v.node.children) {
       const kv = k.renderData;
       if (kv instanceof NodeView) this.invalidate(kv);
@@ -95,11 +111,13 @@ export class ViewTree {
     v.parts = [];
     this.orphans.delete(v);
     this.hiddenViews.delete(v);
+    if (this.drawnViews.delete(v)) this.layersStale = true;
     if (v.node.renderData === v) v.node.renderData = null;
   }
 
   /** Frees everything, the views of detached nodes included. */
   destroyAll(root: NodeView | null): void {
+    this.full = true;
     if (root) this.destroyView(root);
     for (const v of this.orphans) this.destroyView(v);
     this.orphans.clear();
@@ -107,27 +125,40 @@ export class ViewTree {
 
   private visit(node: Node): NodeView {
     let v = node.renderData as NodeView | null;
+    let fresh = false;
     if (!(v instanceof NodeView) || v.container.destroyed) {
       v = new NodeView(node);
       node.renderData = v;
+      fresh = true;
     }
     v.stamp = this.frame;
+    // Nothing changed here or below since the last look: the Pixi side is as it was.
+    if (!node._treeDirty && !this.full && !fresh) return v;
+    node._treeDirty = false;
     const c = v.container;
-    const changed = node.version !== v.version;
-    if (changed) {
-      v.version = node.version;
+    if (node.transformVersion !== v.transformVersion) {
+      v.transformVersion = node.transformVersion;
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG_TO_RAD;
       c.scale.set(node.scaleX, node.scaleY);
+    }
+    const changed = node.version !== v.version;
+    if (changed) {
+      v.version = node.version;
       c.alpha = node.opacity / 255;
       c.visible = node.active;
+      // The layer may have changed with the version.
+      this.layersStale = true;
     }
     if (!node.active) return v;
     const partsMoved = this.syncParts(v);
     if (v.parts.length > 0) {
-      this.drawnViews.push(v);
-      this.layersSeen |= node.layer;
-    }
+      if (!this.drawnViews.has(v)) {
+        this.drawnViews.add(v);
+        this.layersStale = true;
+      }
+      for (const p of v.parts) if (p.pending) this.pending.push(node);
+    } else if (this.drawnViews.delete(v)) this.layersStale = true;
     const kids = node.children;
     // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
     let relay = partsMoved || (changed && !sameNodes(v.children, kids));

@@ -40,6 +40,22 @@ describe('lifecycle', () => {
     ]);
   });
 
+  it.each([
+    { change: 'a reorder', apply: (a: Node) => a.setSiblingIndex(1), calls: ['B.update', 'A.update'] },
+    { change: 'a new parent', apply: (a: Node, b: Node) => a.setParent(b), calls: ['B.update', 'A.update'] },
+    { change: 'a disabled component', apply: (a: Node) => (a.getComponent(Recorder)!.enabled = false), calls: ['B.update'] },
+  ])('updates follow the tree from the frame after $change', ({ apply, calls }) => {
+    const a = makeNode('A', scene);
+    const b = makeNode('B', scene);
+    a.addComponent(Recorder);
+    b.addComponent(Recorder);
+    run(director, 1);
+    takeCalls();
+    apply(a, b);
+    run(director, 1);
+    expect(takeCalls().filter((c) => c.endsWith('.update'))).toEqual(calls);
+  });
+
   it('disables parent then children when the parent is deactivated, and re-enables without onLoad or start', () => {
     const { p } = tree();
     p.setParent(scene);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../../src/engine/components/Label';
 import { CoinBoxType } from '../../../src/modes/coin/CoinBoxType';
 import { CoinCtrl } from '../../../src/modes/coin/CoinCtrl';
+import { instantiate } from '../../../src/engine/assets/instantiate';
 import { coinLevel, openCoin, type CoinWorld } from './coinWorld';
 
 const all = (n: number, count: number) => Array.from({ length: count }, () => n);
@@ -132,6 +133,18 @@ describe('moving coins', () => {
     { what: 'an empty slot with nothing lifted', setup: (w: CoinWorld) => w.clearAll(), slot: 0 },
     { what: 'a level-locked slot', setup: (w: CoinWorld) => w.setStack(0, [1]), slot: 6 },
     { what: 'a slot tapped while the board is locked by a deal', setup: (w: CoinWorld) => w.view.SendClick(), slot: 0 },
+    { what: 'a full slot of ten equal coins, waiting for the merge', setup: (w: CoinWorld) => w.setStack(0, all(4, 10)), slot: 0 },
+    {
+      what: 'a slot whose coins are still flying in',
+      setup: (w: CoinWorld) => {
+        w.setStack(0, [1]);
+        const coin = instantiate(w.view.coinPre!);
+        coin.getComponent(CoinCtrl)!.InitCoin(1);
+        w.view.coinGroup!.addChild(coin);
+        w.slot(0).AddCoin(coin, 0.5);
+      },
+      slot: 0,
+    },
   ])('a tap on $what lifts nothing', async ({ setup, slot }) => {
     const w = await openCoin();
     setup(w);
@@ -235,5 +248,21 @@ describe('merging', () => {
     expect(w.view.isSend).toBe(false);
     expect(w.stacks()[2]).toEqual([1, 2]);
     expect(coinLevel()).toBe(5);
+  });
+});
+
+describe('the coin board on screens of every height', () => {
+  it.each([1280, 1440, 1600])('720 × %i: the slots lie between the markers and the buttons, inside the screen', async (height) => {
+    const w = await openCoin({ height });
+    const slots = w.view.boxes.map((b) => b.node.getBoundingBoxToWorld());
+    const top = Math.max(...slots.map((r) => r.yMax));
+    const bottom = Math.min(...slots.map((r) => r.yMin));
+    const markers = w.view.levelNodeGroup!.getBoundingBoxToWorld();
+    const buttons = [w.view.sendBtn!, w.view.stopBtn!].map((b) => b.getBoundingBoxToWorld());
+    expect(top).toBeLessThanOrEqual(markers.yMin);
+    expect(bottom).toBeGreaterThanOrEqual(Math.max(...buttons.map((r) => r.yMax)));
+    expect(Math.min(...slots.map((r) => r.xMin))).toBeGreaterThanOrEqual(-360);
+    expect(Math.max(...slots.map((r) => r.xMax))).toBeLessThanOrEqual(360);
+    expect(Math.min(...buttons.map((r) => r.yMin))).toBeGreaterThanOrEqual(-height / 2);
   });
 });

@@ -28,8 +28,9 @@ export interface CoinWorld extends GameWorld {
 }
 
 /** The game booted, then the coin board opened as the hub opens it (after the coin slot). */
-export async function openCoin(opts: BootOptions & { seed?: number; coinLevel?: number } = {}): Promise<CoinWorld> {
+export async function openCoin(opts: BootOptions & { seed?: number; coinLevel?: number; height?: number } = {}): Promise<CoinWorld> {
   const w = makeGameWorld({ seed: opts.seed ?? 11 });
+  if (opts.height) w.director.setVisibleSize(720, opts.height);
   const stored = opts.coinLevel !== undefined ? { ...opts.stored, coinLevel: opts.coinLevel } : opts.stored;
   await bootGame(w, { ...opts, stored });
   await import('../../../assets/resources/UIPrefabs/UI/CoinView');

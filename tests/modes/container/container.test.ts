@@ -261,3 +261,24 @@ describe('leaving', () => {
     expect(w.view.node.activeInHierarchy).toBe(false);
   });
 });
+
+describe('the container board on screens of every height', () => {
+  it.each([
+    [1, 1280],
+    [1, 1600],
+    [2, 1280],
+    [2, 1440],
+    [2, 1600],
+  ])('level %i on 720 × %i: the cabinet lies between the top bar and the buttons, inside the screen', async (level, height) => {
+    const w = await openContainer({ height });
+    if (level === 2) w.view.ReloadView(2);
+    await w.run(0.1);
+    const cabinet = w.view.frameArt!.getBoundingBoxToWorld();
+    const bar = w.view.timeLable!.node.parent!.getBoundingBoxToWorld();
+    const buttons = w.view.addTimeBtn!.getBoundingBoxToWorld();
+    expect(cabinet.xMin).toBeGreaterThanOrEqual(-360);
+    expect(cabinet.xMax).toBeLessThanOrEqual(360);
+    expect(cabinet.yMax).toBeLessThanOrEqual(bar.yMin);
+    expect(cabinet.yMin).toBeGreaterThanOrEqual(buttons.yMax);
+  });
+});

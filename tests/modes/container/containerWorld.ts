@@ -24,8 +24,9 @@ export interface ContainerWorld extends GameWorld {
 let touchId = 900;
 
 /** The game booted, then the container board opened as the hub opens it. */
-export async function openContainer(opts: BootOptions & { seed?: number } = {}): Promise<ContainerWorld> {
+export async function openContainer(opts: BootOptions & { seed?: number; height?: number } = {}): Promise<ContainerWorld> {
   const w = makeGameWorld({ seed: opts.seed ?? 5 });
+  if (opts.height) w.director.setVisibleSize(720, opts.height);
   await bootGame(w, opts);
   // Fetched with the board in a browser; here ready before the first show.
   await import('../../../assets/resources/UIPrefabs/UI/ContainerView');

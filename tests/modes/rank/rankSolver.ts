@@ -85,3 +85,14 @@ export function solveLayout(level: number, budget = 300_000): RankMove[] {
   }
   throw new Error(`no winning sequence found for layout ${level + 1}`);
 }
+
+/** The anchors ("x,y", sorted) of the tiles after each move of a sequence played on layout `level`. */
+export function anchorsAfterEachMove(level: number, moves: readonly RankMove[]): string[][] {
+  let tiles = tilesOf(level);
+  return moves.map((m) => {
+    const tile = tiles.find((t) => t.currentPos.x === m.at.x && t.currentPos.y === m.at.y);
+    if (!tile) throw new Error(`no tile at ${m.at.x},${m.at.y}`);
+    tiles = apply(level, tiles, tile, m.dir) ?? tiles;
+    return tiles.map((t) => `${t.currentPos.x},${t.currentPos.y}`).sort();
+  });
+}

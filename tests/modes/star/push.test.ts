@@ -47,4 +47,17 @@ describe('a tap pushes the player away from the tapped point', () => {
     await w.tapScreen(100, 0);
     expect(w.player.targetScale).toBe(1);
   });
+
+  it('plays "starPush" and draws no tap effect for the taps of play, as it does for taps before the start', async () => {
+    const w = await openStar();
+    const played = () => w.services.audio.played;
+    const effects = () => played().filter((c) => c === 'ButtonClick2').length;
+    await w.tapScreen(100, 100);
+    expect(effects()).toBe(1);
+    await w.start();
+    const before = effects();
+    for (let i = 0; i < 4; i++) await w.tapScreen(60, -40 * i);
+    expect(effects()).toBe(before);
+    expect(played().filter((c) => c === 'starPush')).toHaveLength(4);
+  });
 });

@@ -2,6 +2,7 @@
 // next to the SVG it writes, the convex outline taken from that silhouette, the size ladder,
 // kawaii faces and shaded balls. Each theme module draws its twelve levels with it.
 import { face, ink, type Tone, white } from '../palette';
+import { Resvg } from '@resvg/resvg-js';
 import { type Attrs, circle, Defs, ellipse, g, num, path, svgDoc } from '../svg';
 
 export type Pt = [number, number];
@@ -181,6 +182,11 @@ export function fittedHull(hull: Pt[], tolerance: number): Pt[] {
 /** The circle the hull fits within `tolerance` everywhere (centre and radius), or null when it is not round. */
 export function fittedCircle(hull: Pt[], tolerance: number): [number, number, number] | null {
   const [bx, by] = centroid(hull);
+  // The edges' midpoints too: a circle must not bulge past the hull between its corners.
+  const probe: Pt[] = hull.flatMap((p, i) => {
+    const q = hull[(i + 1) % hull.length]!;
+    return [p, [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2] as Pt];
+  });
   let best: [number, number, number] | null = null;
   let bestSpread = Infinity;
   // The area centre, nudged a little each way: a drawn outline is rarely centred to the pixel.
@@ -190,7 +196,7 @@ export function fittedCircle(hull: Pt[], tolerance: number): [number, number, nu
       const cy = by + dy;
       let lo = Infinity;
       let hi = 0;
-      for (const [x, y] of hull) {
+      for (const [x, y] of probe) {
         const d = Math.hypot(x - cx, y - cy);
         lo = Math.min(lo, d);
         hi = Math.max(hi, d);
@@ -243,19 +249,39 @@ export function renderPiece(design: Design, diameter: number): { svg: string; ou
   const a = drawAt(design, outlinePx(diameter) / u);
   const ext = extent(a.solids);
   // y flips to the engine's y-up frame; the hull's order is counter-clockwise there
-  const hull = convexHull(a.solids.map(([x, y]) => [(x - ext.cx) * u, -(y - ext.cy) * u]));
+  const solid = convexHull(a.solids.map(([x, y]) => [(x - ext.cx) * u, -(y - ext.cy) * u]));
+  // the picture is centred on the box around the silhouette and holds the whole of it
+  const reach = (i: 0 | 1): number => Math.max(...solid.map((p) => Math.abs(p[i])));
+  const w = 2 * Math.ceil(Math.max((ext.x + a.margin) * u, reach(0)) + 1.5);
+  const h = 2 * Math.ceil(Math.max((ext.y + a.margin) * u, reach(1)) + 1.5);
+  const place = `translate(${num(w / 2 - ext.cx * u)} ${num(h / 2 - ext.cy * u)}) scale(${num4(u)})`;
+  const svg = svgDoc(w, h, a.defs, g({ transform: place }, ...a.parts));
+  // The collider follows what is drawn, as the renderer draws it: the hull of the opaque pixels.
+  const hull = pictureHull(svg, w, h);
   // rounding to a tenth costs at most 0.07 px of the tolerance
   const fit = OUTLINE_TOLERANCE - 0.1;
   const points = fittedHull(hull, fit).map(([x, y]) => [round1(x), round1(y)] as Pt);
   const round = fittedCircle(hull, fit);
   const circle = round ? (round.map(round1) as [number, number, number]) : undefined;
-  // the picture is centred on the box around the silhouette and holds the whole outline
-  const reach = (i: 0 | 1): number => Math.max(...points.map((p) => Math.abs(p[i])));
-  const w = 2 * Math.ceil(Math.max((ext.x + a.margin) * u, reach(0)) + 0.5);
-  const h = 2 * Math.ceil(Math.max((ext.y + a.margin) * u, reach(1)) + 0.5);
-  const place = `translate(${num(w / 2 - ext.cx * u)} ${num(h / 2 - ext.cy * u)}) scale(${num4(u)})`;
-  const svg = svgDoc(w, h, a.defs, g({ transform: place }, ...a.parts));
   return { svg, outline: circle ? { width: w, height: h, points, circle } : { width: w, height: h, points } };
+}
+
+/** The convex hull of a picture's opaque pixels (more than half covered): pixels, origin at its centre, y up. */
+function pictureHull(svg: string, w: number, h: number): Pt[] {
+  const img = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
+  const { width, height, pixels } = img;
+  const opaque = (x: number, y: number) => x >= 0 && x < width && pixels[(y * width + x) * 4 + 3]! >= 128;
+  const corners: Pt[] = [];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      // Only the first and last opaque pixel of a row can be on the hull.
+      if (!opaque(x, y) || (opaque(x - 1, y) && opaque(x + 1, y))) continue;
+      const cx = x + 0.5 - w / 2;
+      const cy = h / 2 - (y + 0.5);
+      corners.push([cx - 0.5, cy - 0.5], [cx + 0.5, cy - 0.5], [cx - 0.5, cy + 0.5], [cx + 0.5, cy + 0.5]);
+    }
+  }
+  return convexHull(corners);
 }
 
 /** The same drawing fitted into a square icon of `size` pixels (about 2 px margin). */

@@ -1,0 +1,103 @@
+// Phone-class frame budget: the built game in Chromium with its CPU slowed eight times (about a
+// low-end phone, through the DevTools protocol's Emulation.setCPUThrottlingRate), printing the
+// main-thread milliseconds of each animation frame (median and 95th percentile) on the screens of
+// bench/phoneEntries.ts, and the longest main-thread task while a mode opens. Set-up runs unslowed;
+// only the sampling is slowed. Aims: idle under 3 ms, scrolling and shakes under 10 ms, opening a
+// mode under 100 ms. Needs `npx vite build`.
+// Run: npx tsx bench/phone.bench.ts [--rate 8] [--only <name part>]
+import type { Page } from 'playwright-core';
+import { startSession } from '../tests/e2e/harness';
+import { PHONE_ENTRIES, home, type PhoneEntry } from './phoneEntries';
+
+const argOf = (name: string) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const RATE = Number(argOf('rate') ?? 8);
+const only = argOf('only');
+
+declare global {
+  interface Window {
+    __phone?: { frames: number[]; tasks: number[]; on: boolean };
+  }
+}
+
+/**
+ * Times the animation-frame callbacks, summed per frame (every callback of a frame gets the same
+ * timestamp), and records long tasks, from before the game's first script.
+ */
+function instrument(): void {
+  const rec = { frames: [] as number[], tasks: [] as number[], on: false };
+  window.__phone = rec;
+  let frameAt = -1;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      const t0 = performance.now();
+      cb(t);
+      if (!rec.on) return;
+      const spent = performance.now() - t0;
+      if (t === frameAt && rec.frames.length) rec.frames[rec.frames.length - 1]! += spent;
+      else rec.frames.push(spent);
+      frameAt = t;
+    });
+  new PerformanceObserver((list) => {
+    if (rec.on) for (const e of list.getEntries()) rec.tasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+}
+
+const q = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * (sorted.length - 1)))] ?? NaN;
+
+async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Promise<void>): Promise<string> {
+  await home(page);
+  await entry.reach?.(page);
+  if (entry.from) await page.waitForFunction((v) => window.__game.views().includes(v), entry.from, { timeout: 60_000 });
+  if (entry.fixture) {
+    await page.evaluate(([name, args]) => {
+      const f = (window.__game.fixtures as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string];
+      if (!f) throw new Error(`no fixture ${name as string}`);
+      return f(...(args as unknown[]));
+    }, [entry.fixture, entry.args ?? []] as const);
+  }
+  if (entry.settle) await page.waitForTimeout(entry.settle * 1000);
+  await slow(true);
+  await page.evaluate(() => {
+    window.__phone!.frames.length = 0;
+    window.__phone!.tasks.length = 0;
+    window.__phone!.on = true;
+  });
+  if (entry.open) {
+    await entry.open(page);
+    await page.waitForTimeout(1000);
+  } else {
+    const busy = entry.during?.(page);
+    await page.waitForTimeout(entry.seconds * 1000);
+    await busy;
+  }
+  const rec = await page.evaluate(() => {
+    window.__phone!.on = false;
+    return { frames: [...window.__phone!.frames], tasks: [...window.__phone!.tasks] };
+  });
+  await slow(false);
+  const frames = rec.frames.sort((a, b) => a - b);
+  const longest = Math.max(0, ...rec.tasks, ...frames);
+  if (entry.open) return `longest task ${longest.toFixed(0)} ms (${rec.tasks.length} tasks over 50 ms)`;
+  return `median ${q(frames, 0.5).toFixed(2)} ms   p95 ${q(frames, 0.95).toFixed(2)} ms   (${frames.length} frames, longest ${longest.toFixed(0)} ms)`;
+}
+
+const session = await startSession();
+try {
+  // One device pixel per CSS pixel: the software GL of this Chromium would otherwise dominate.
+  const page = await session.open({ width: 360, height: 720 }, '?test', 1);
+  await page.addInitScript(instrument);
+  const cdp = await page.context().newCDPSession(page);
+  const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? RATE : 1 }).then(() => undefined);
+  console.log(`phone-class frame budget, CPU slowed ${RATE}×, 360 × 720 CSS px, main thread per frame:`);
+  for (const entry of PHONE_ENTRIES) {
+    if (only && !entry.name.includes(only)) continue;
+    const line = await sample(page, entry, slow).catch((e: Error) => `failed: ${e.message.split('\n')[0]}`);
+    console.log(`  ${entry.name.padEnd(46)} ${line}`);
+  }
+} finally {
+  await session.close();
+}
