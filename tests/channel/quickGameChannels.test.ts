@@ -256,6 +256,8 @@ describe('the Huawei channel', () => {
     [0, ['开关为关']],
     [1, []],
     [2, []],
+    // "GG" and a letter: on for the pop-ups, though off for the box.
+    [Number.NaN, []],
   ])('interstitial switch %s: the automatic pop-ups after 63 s', async (value, extra) => {
     const w = quickWorld('huawei');
     w.manager.onInitAPI(() => undefined);
