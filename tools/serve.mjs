@@ -1,12 +1,11 @@
 // Serves the built game from dist/ on 127.0.0.1 and prints its address.
-// Usage: node tools/serve.mjs [--port N] [--dir FOLDER]; port 0 (the default when 4173 is taken) picks a free one.
-// The browser suite serves the test build (dist-test/) through startServer(port, folder).
+// Usage: node tools/serve.mjs [--port N]; port 0 (the default when 4173 is taken) picks a free one.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const projectRoot = resolve(fileURLToPath(new URL('../', import.meta.url)));
+const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -55,9 +54,7 @@ export function startServer(port = 4173, folder = 'dist') {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const i = process.argv.indexOf('--port');
   const wanted = i > 0 ? Number(process.argv[i + 1]) : 4173;
-  const d = process.argv.indexOf('--dir');
-  const folder = d > 0 ? process.argv[d + 1] : 'dist';
-  const server = await startServer(wanted, folder).catch(() => startServer(0, folder));
+  const server = await startServer(wanted).catch(() => startServer(0));
   const { port } = server.address();
   console.log(`Game running at http://127.0.0.1:${port}/`);
 }

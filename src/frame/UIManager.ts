@@ -17,6 +17,7 @@ import { BundleManager } from './BundleManager';
 import { CommonManager } from './CommonManager';
 import { NodePool } from './NodePool';
 import { PathData } from './PathData';
+import { PrefabCache } from './PrefabCache';
 import { SoundManager } from './SoundManager';
 import { TimerBag } from './TimerBag';
 
@@ -66,10 +67,9 @@ export class UIManager {
 
   // Tips and icon bursts wait on the wall clock; a reset cancels what is still pending.
   private readonly wallTimers = new TimerBag();
-  private readonly prefabs = new Map<string, Prefab>();
+  private readonly prefabs = new PrefabCache((ready) => ready(null, this.defaultStore()));
   /** Pools of the effects other than the tap effect (whose pool is clickEffectPool), by prefab. */
   private readonly effectPools = new Map<Prefab, NodePool>();
-  private readonly prefabWaiters = new Map<string, ((prefab: Prefab) => void)[]>();
 
   private constructor() {
     const scene = Director.instance?.scene ?? null;
@@ -361,27 +361,7 @@ export class UIManager {
   }
 
   private withPrefab(path: string, use: (prefab: Prefab) => void): void {
-    const loaded = this.prefabs.get(path);
-    if (loaded) {
-      use(loaded);
-      return;
-    }
-    const waiting = this.prefabWaiters.get(path);
-    if (waiting) {
-      waiting.push(use);
-      return;
-    }
-    const waiters = [use];
-    this.prefabWaiters.set(path, waiters);
-    this.defaultStore().load(path, 'prefab', (err, prefab) => {
-      this.prefabWaiters.delete(path);
-      if (err || !prefab) {
-        logger.error('UIManager: could not load', path, err);
-        return;
-      }
-      this.prefabs.set(path, prefab);
-      for (const w of waiters) w(prefab);
-    });
+    this.prefabs.use(path, use, (err) => logger.error('UIManager: could not load', path, err));
   }
 
   private buildMoveProp(): Node {

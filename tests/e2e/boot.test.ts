@@ -19,7 +19,7 @@ describe('boot in a real browser', () => {
   });
 
   it('shows the health notice, fills the loading bar and asks for the start view', async () => {
-    await waitForGame(page, () => window.__game?.text('Canvas/panel/healthTextNode') !== null, null);
+    await waitForGame(page, () => !!window.__game && window.__game.text('Canvas/panel/healthTextNode') !== null, null);
     const notice = await page.evaluate(() => window.__game.text('Canvas/panel/healthTextNode'));
     expect(notice).toContain('健康游戏忠告');
     const panel = await page.evaluate(() => window.__game.rect('Canvas/panel'));
@@ -27,7 +27,7 @@ describe('boot in a real browser', () => {
     await shot(page, 'boot-1-health');
 
     // The loading view may come and go between two looks when everything is cached.
-    await waitForGame(page, () => window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready, null);
+    await waitForGame(page, () => !!window.__game && (window.__game.rect('Canvas/LoadView/bar') !== null || window.__game.ready), null);
     await shot(page, 'boot-2-loading');
     // Sample the bar once a frame until the loading view asks for the start view (and hides itself).
     const fills: number[] = [];

@@ -37,7 +37,7 @@ export interface GameSession {
 
 export async function startSession(): Promise<GameSession> {
   mkdirSync(artefacts, { recursive: true });
-  const server: Server = await startServer(0, BUILD);
+  const server: Server = await startServer(0, resolve(root, BUILD));
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}/`;
   const exe = await chromiumExecutable();
@@ -139,7 +139,7 @@ const POLL_MS = 400;
 export async function waitForView(page: Page, name: string, shown = true, timeout = STATE_TIMEOUT): Promise<void> {
   await waitForGame(
     page,
-    ([n, s]) => (s ? window.__game.settled(n as string) : !window.__game.views().includes(n as string)),
+    ([n, s]) => !!window.__game && (s ? window.__game.settled(n as string) : !window.__game.views().includes(n as string)),
     [name, shown] as const,
     Math.max(timeout, STATE_TIMEOUT),
   );

@@ -95,6 +95,8 @@ describe('the merge-and-drop modes, played in a real browser', () => {
     await leave(page, 'AICompositeView');
   });
 
+  const MAX_SCROLLS = 4;
+
   /**
    * Opens a mode from the list: brings its entry into view (a slow drag, so that the list stops where
    * the finger leaves it), unlocks it by video if it is locked, pays one stamina and waits for the board.
@@ -102,13 +104,15 @@ describe('the merge-and-drop modes, played in a real browser', () => {
   async function openFromList(item: number, view: string, locked: boolean): Promise<void> {
     const first = await page.evaluate((u) => window.__game.find('ModelItem', u), LIST);
     const path = first!.replace(/ModelItem(\[\d+\])?$/, `ModelItem[${item}]`);
-    const r = await page.evaluate((p) => window.__game.rect(p), path);
-    if (r && (r.y + r.height > 680 || r.y < 120)) {
-      const by = r.y + r.height / 2 - 420;
+    // A drag on a busy machine may fall short: look again, and drag again, a few times at most.
+    for (let attempt = 0; attempt < MAX_SCROLLS; attempt++) {
+      const r = await page.evaluate((p) => window.__game.rect(p), path);
+      if (r && r.y + r.height <= 680 && r.y >= 120) break;
+      const by = r ? r.y + r.height / 2 - 420 : 400;
       const from = by > 0 ? 620 : 220;
       await page.mouse.move(180, from);
       await page.mouse.down();
-      await page.mouse.move(180, from - by, { steps: 30 });
+      await page.mouse.move(180, from - Math.max(-400, Math.min(400, by)), { steps: 30 });
       // The finger rests before it leaves, so the list does not fling on.
       await waitFrames(page, 20);
       await page.mouse.up();

@@ -7,6 +7,7 @@ import { Director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { registerClass } from '../../engine/core/classRegistry';
 import { logger } from '../../engine/services/Logger';
+import { PrefabCache } from '../../frame/PrefabCache';
 import { TipEffect } from './TipEffect';
 
 const TIPS_LOAD_ERROR = '加载可点Tips预制资源出错：';
@@ -31,8 +32,7 @@ export class Kz_TipsManager extends Component {
   /** First-run consent dialog. */
   Firstysxy_game_path = 'kz_pre/Firstysxy_game';
 
-  private readonly prefabs = new Map<string, Prefab>();
-  private readonly waiting = new Map<string, PrefabUse[]>();
+  private readonly prefabs = new PrefabCache((ready) => assetManager.loadBundle('resources', ready));
 
   /** Forgets the instance, so the next one to load takes over. For tests. */
   static resetInstance(): void {
@@ -98,33 +98,14 @@ export class Kz_TipsManager extends Component {
 
   /** Runs `use` with the prefab at `path`, loading it from the default store on first use. */
   private withPrefab(path: string, errorText: string, use: PrefabUse): void {
-    const loaded = this.prefabs.get(path);
-    if (loaded) {
-      use(loaded);
-      return;
-    }
-    const queue = this.waiting.get(path);
-    if (queue) {
-      queue.push(use);
-      return;
-    }
-    const users = [use];
-    this.waiting.set(path, users);
-    const finish = (err: Error | null, prefab: Prefab | null) => {
-      this.waiting.delete(path);
-      if (err || !prefab) {
-        logger.error(errorText, err);
-        return;
-      }
-      this.prefabs.set(path, prefab);
-      // The manager may have gone with its node while the prefab was on its way.
-      if (!this.isValid) return;
-      for (const u of users) u(prefab);
-    };
-    assetManager.loadBundle('resources', (bundleErr, bundle) => {
-      if (bundleErr || !bundle) finish(bundleErr ?? new Error('the "resources" bundle did not open'), null);
-      else bundle.load(path, 'prefab', (err, prefab) => finish(err, prefab));
-    });
+    this.prefabs.use(
+      path,
+      (prefab) => {
+        // The manager may have gone with its node while the prefab was on its way.
+        if (this.isValid) use(prefab);
+      },
+      (err) => logger.error(errorText, err),
+    );
   }
 }
 

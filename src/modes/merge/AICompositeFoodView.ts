@@ -7,7 +7,9 @@ import { Tween, tween } from '../../engine/tween';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { SoundManager } from '../../frame/SoundManager';
 import { Event_AICompositeLight, MergeSounds } from './mergeConstants';
+import { LevelModel } from '../../progress/LevelModel';
 import { MergeBoardView } from './MergeBoardView';
+import { themeOfBoard } from './mergeThemes';
 
 const DIM = new Color(70, 70, 70);
 const LIT = new Color(255, 255, 255);
@@ -38,17 +40,19 @@ export class AICompositeFoodView extends MergeBoardView {
   }
 
   // The showcase shows the icons laid out in the prefab: nothing to load.
+  private readonly theme = themeOfBoard('AICompositeFoodView', LevelModel.AIComposite_Food);
+
   protected override applyTheme(): void {
-    this.modeleString = 'Food';
-    this.modelname = '美食岚墟录';
+    this.modeleString = this.theme.folder;
+    this.modelname = this.theme.modelname;
   }
 
-  protected override lujingText(): null {
-    return null;
+  protected override lujingText(): string | null {
+    return this.theme.pathText;
   }
 
   protected override shakeImpulse(): number {
-    return 200;
+    return this.theme.shakeImpulse;
   }
 
   protected override resetShowcase(): void {

@@ -1,7 +1,7 @@
 import { registerClass } from '../../engine/core/classRegistry';
+import { LevelModel } from '../../progress/LevelModel';
 import { MergeBoardView } from './MergeBoardView';
-
-const THEME = 'Machine';
+import { themeOfBoard } from './mergeThemes';
 
 /** The merge board of "机械岚墟录": machine pieces, their own merge sounds and a gentler shake. */
 export class AICompositeMachineView extends MergeBoardView {
@@ -11,18 +11,20 @@ export class AICompositeMachineView extends MergeBoardView {
   protected override clearModeHidesHint = true;
   protected override shakeEndsWithBox = true;
 
+  private readonly theme = themeOfBoard('AICompositeMachineView', LevelModel.AIComposite_Machine);
+
   protected override applyTheme(): void {
-    this.modeleString = THEME;
-    this.modelname = '机械岚墟录';
-    this.loadShowcaseIcons(THEME);
+    this.modeleString = this.theme.folder;
+    this.modelname = this.theme.modelname;
+    this.loadShowcaseIcons(this.theme.folder);
   }
 
-  protected override lujingText(): string {
-    return '主界面->更多游戏->机械岚墟录';
+  protected override lujingText(): string | null {
+    return this.theme.pathText;
   }
 
   protected override shakeImpulse(): number {
-    return 100;
+    return this.theme.shakeImpulse;
   }
 }
 

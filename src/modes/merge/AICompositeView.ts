@@ -39,7 +39,7 @@ export class AICompositeView extends MergeBoardView {
     this.loadShowcaseIcons(theme.folder);
   }
 
-  protected override lujingText(): string {
+  protected override lujingText(): string | null {
     return this.theme.pathText;
   }
 

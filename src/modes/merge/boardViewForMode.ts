@@ -1,7 +1,8 @@
 import { getClassByName } from '../../engine/core/classRegistry';
 import type { BaseUI, ViewClass } from '../../frame/BaseUI';
 import { UIManager } from '../../frame/UIManager';
-import { LevelModel } from '../../progress/LevelModel';
+import type { LevelModel } from '../../progress/LevelModel';
+import { MERGE_THEMES } from './mergeThemes';
 
 /** What the result screen asks of a board view. */
 export interface MergeBoard extends BaseUI {
@@ -13,9 +14,7 @@ export interface MergeBoard extends BaseUI {
 
 /** Name of the board view class that plays a mode. */
 export function boardViewName(model: LevelModel): string {
-  if (model === LevelModel.AIComposite_Machine) return 'AICompositeMachineView';
-  if (model === LevelModel.AIComposite_Food) return 'AICompositeFoodView';
-  return 'AICompositeView';
+  return MERGE_THEMES[model]?.view ?? 'AICompositeView';
 }
 
 /**

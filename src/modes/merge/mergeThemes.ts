@@ -1,43 +1,45 @@
 import { LevelModel } from '../../progress/LevelModel';
 
-/** What a mode of the main merge board looks like and is called. */
+/** What a merge mode looks like and is called: one row per mode, read by the boards, pieces and result screen. */
 export interface MergeTheme {
   /** Theme folder of the pieces and icons (`modeleString`). */
   folder: string;
-  /** Index into the board's bg, box and title arrays. */
+  /** Index into the main board's bg, box and title arrays (the food and machine boards have their own art). */
   artIndex: number;
-  /** Mode name passed with every rewarded video (`modelname`). */
+  /** Mode name passed with every rewarded video (`modelname`), and with the result screen's revive. */
   modelname: string;
-  /** Breadcrumb text. */
-  pathText: string;
+  /** Breadcrumb text; null for a board without one. */
+  pathText: string | null;
   /** Upward shake impulse per piece, kg·px/s. */
   shakeImpulse: number;
+  /** Registered name of the board view that plays the mode. */
+  view: 'AICompositeView' | 'AICompositeFoodView' | 'AICompositeMachineView';
 }
 
 const PATH_PREFIX = '主界面->更多游戏->';
 
-const NORMAL: MergeTheme = { folder: 'normal', artIndex: 0, modelname: '合成岚墟录', pathText: PATH_PREFIX + '合成岚墟录', shakeImpulse: 150 };
-const COLOR: MergeTheme = { folder: 'color', artIndex: 1, modelname: '炫彩岚墟录', pathText: PATH_PREFIX + '炫彩岚墟录', shakeImpulse: 150 };
-const ZOMBIE: MergeTheme = { folder: 'zombie', artIndex: 2, modelname: '丧尸岚墟录', pathText: PATH_PREFIX + '丧尸岚墟录', shakeImpulse: 150 };
-const EMPEROR: MergeTheme = { folder: 'emperpor', artIndex: 3, modelname: '秦始皇合成', pathText: PATH_PREFIX + '秦始皇合成', shakeImpulse: 250 };
+/** The six merge modes. */
+export const MERGE_THEMES: Readonly<Partial<Record<LevelModel, MergeTheme>>> = {
+  [LevelModel.AIComposite_1]: { folder: 'normal', artIndex: 0, modelname: '合成岚墟录', pathText: PATH_PREFIX + '合成岚墟录', shakeImpulse: 150, view: 'AICompositeView' },
+  [LevelModel.AIComposite_2]: { folder: 'color', artIndex: 1, modelname: '炫彩岚墟录', pathText: PATH_PREFIX + '炫彩岚墟录', shakeImpulse: 150, view: 'AICompositeView' },
+  [LevelModel.AIComposite_3]: { folder: 'zombie', artIndex: 2, modelname: '丧尸岚墟录', pathText: PATH_PREFIX + '丧尸岚墟录', shakeImpulse: 150, view: 'AICompositeView' },
+  [LevelModel.AIComposite_emperpor]: { folder: 'emperpor', artIndex: 3, modelname: '秦始皇合成', pathText: PATH_PREFIX + '秦始皇合成', shakeImpulse: 250, view: 'AICompositeView' },
+  [LevelModel.AIComposite_Food]: { folder: 'Food', artIndex: -1, modelname: '美食岚墟录', pathText: null, shakeImpulse: 200, view: 'AICompositeFoodView' },
+  [LevelModel.AIComposite_Machine]: { folder: 'Machine', artIndex: -1, modelname: '机械岚墟录', pathText: PATH_PREFIX + '机械岚墟录', shakeImpulse: 100, view: 'AICompositeMachineView' },
+};
 
-/**
- * The theme of the main merge board for a mode. A mode outside its four keeps the default
- * pieces ("normal") but, as the board always did, reads the fourth breadcrumb.
- */
+/** The row of a mode played on the board `view`; a mode the board does not know gets the board's first row. */
+export function themeOfBoard(view: MergeTheme['view'], model: LevelModel): MergeTheme {
+  const row = MERGE_THEMES[model];
+  if (row?.view === view) return row;
+  const first = Object.values(MERGE_THEMES).find((t) => t.view === view)!;
+  // As the main board always did, a stray mode keeps the default pieces but reads the fourth breadcrumb.
+  return view === 'AICompositeView' ? { ...first, pathText: MERGE_THEMES[LevelModel.AIComposite_emperpor]!.pathText } : first;
+}
+
+/** The theme of the main merge board for a mode. */
 export function themeForMode(model: LevelModel): MergeTheme {
-  switch (model) {
-    case LevelModel.AIComposite_1:
-      return NORMAL;
-    case LevelModel.AIComposite_2:
-      return COLOR;
-    case LevelModel.AIComposite_3:
-      return ZOMBIE;
-    case LevelModel.AIComposite_emperpor:
-      return EMPEROR;
-    default:
-      return { ...NORMAL, pathText: EMPEROR.pathText };
-  }
+  return themeOfBoard('AICompositeView', model);
 }
 
 /** The theme folders the bundle holds twelve pieces and icons for ("Tool" is in no mode). */
@@ -45,20 +47,7 @@ export const THEME_FOLDERS: readonly string[] = ['normal', 'color', 'zombie', 'e
 
 /** Mode name the result screen passes with its revive video. */
 export function reviveModeName(model: LevelModel): string {
-  switch (model) {
-    case LevelModel.AIComposite_1:
-      return '合成岚墟录';
-    case LevelModel.AIComposite_2:
-      return '炫彩岚墟录';
-    case LevelModel.AIComposite_3:
-      return '丧尸岚墟录';
-    case LevelModel.AIComposite_emperpor:
-      return '秦始皇合成';
-    case LevelModel.AIComposite_Food:
-      return '美食岚墟录';
-    default:
-      return '机械岚墟录';
-  }
+  return (MERGE_THEMES[model] ?? MERGE_THEMES[LevelModel.AIComposite_Machine]!).modelname;
 }
 
 /** The clip a level-up to level n plays as its single sound, by theme folder. */
