@@ -1,6 +1,8 @@
 // Browser entry: wires the web backends into the engine and opens the launch scene.
 import { buildLaunchScene, buildLoadScene, manifest as mainManifest } from '../assets/main';
 import { Platforms_Android } from './channel/Platforms_Android';
+import { installQuickGameGlobals } from './channel/quickgame/installGlobals';
+import { channelFromSetting, Kz_PlatformAdManager } from './channel';
 import { assetManager } from './engine/assets/AssetManager';
 import { Director } from './engine/core/Director';
 import { logger } from './engine/services/Logger';
@@ -38,6 +40,9 @@ async function boot(): Promise<void> {
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.
   exposeGlobal(window, 'Platforms_Android', () => Platforms_Android.getInstance());
+  // The channel is a build setting (VITE_CHANNEL); a test page may pick one with ?channel=.
+  Kz_PlatformAdManager.platform = channelFromSetting((testMode && query.get('channel')) || import.meta.env.VITE_CHANNEL);
+  installQuickGameGlobals(window, exposeGlobal);
   GameDataManager.configure({ storage: platform.services.storage, now: () => platform.services.timers.now(), logger, timers: platform.services.timers });
 
   const director = new Director({ renderer: platform.renderer });

@@ -71,6 +71,8 @@ export interface GameTestInterface {
     starFull(): Promise<number>;
     starSize(size: number): Promise<number>;
     starEnd(isWin: boolean): Promise<boolean>;
+    /** Asks the channel for a rewarded video as a screen would; resolves with the channel and the rewards seen 3 s later. */
+    rewardVideo(): Promise<{ channel: string; rewards: number }>;
     /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
     openMode(name: string): boolean;
   };
@@ -176,6 +178,7 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
       starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
       starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
+      rewardVideo: async () => (await import('./channel/quickgame/videoProbe')).probeRewardVideo((ms) => new Promise((r) => target.setTimeout(r, ms))),
       openMode(name) {
         const entry = ModelItemData.find((e) => e.name === name);
         if (!managersLive() || !entry) return false;

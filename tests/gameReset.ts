@@ -1,6 +1,9 @@
 // What every test world of the game shares: fresh singletons and one capture of the log.
 import { HttpUpBehavior } from '../src/channel/HttpUpBehavior';
 import { RemoteSwitches } from '../src/channel/RemoteSwitches';
+import { Platforms_QuickGame } from '../src/channel/sdk/Platforms_QuickGame';
+import { SDK_Manager } from '../src/channel/sdk/SDK_Manager';
+import { UI_Manager } from '../src/channel/sdk/UI_Manager';
 import { Kz_PlatformAdManager } from '../src/channel/Kz_PlatformAdManager';
 import { Platforms_Android } from '../src/channel/Platforms_Android';
 import { logger, type LogLevel } from '../src/engine/services/Logger';
@@ -30,6 +33,9 @@ export const SINGLETONS: readonly { resetInstance(): void }[] = [
   GameDataManager,
   RemoteSwitches,
   HttpUpBehavior,
+  Platforms_QuickGame,
+  SDK_Manager,
+  UI_Manager,
 ];
 
 /** Drops every singleton and points the progress store at the test's storage and wall clock. */

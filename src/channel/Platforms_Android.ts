@@ -3,6 +3,7 @@ import { logger } from '../engine/services/Logger';
 import { services } from '../engine/services/services';
 import type { NativeValue } from '../engine/services/NativeBridge';
 import type { PlatformAdapter } from './PlatformAdapter';
+import { awaitVideoReport } from './videoWatch';
 
 /** Release of this build (ms since 1970, UTC): banners wait 120 hours after it. */
 const BANNER_DELAY_START_MS = Date.UTC(2026, 11, 1, 0, 0, 0);
@@ -10,15 +11,6 @@ const BANNER_DELAY_START_MS = Date.UTC(2026, 11, 1, 0, 0, 0);
 const HARMONY_CLASS = 'src/main/ets/pages/JSBridge';
 /** Android class whose static methods the native layer offers. */
 const ANDROID_CLASS = 'com/kzgame/minihub/JSBridge';
-/** Name of the global object the native layer calls back on. */
-
-/**
- * Wall-clock ms, once the page is seen again during a shown video, before a video still
- * unreported counts as closed early: the app's own screen has gone, so its report was lost.
- */
-const VIDEO_RETURN_GRACE_MS = 3000;
-/** Wall-clock ms a shown video may go unreported at all before it counts as closed early; longer than any ad. */
-const VIDEO_REPORT_LIMIT_MS = 180_000;
 
 const HOUR_MS = 3_600_000;
 const BANNER_TICK_MS = 1000;
@@ -256,30 +248,7 @@ export class Platforms_Android implements PlatformAdapter {
    */
   private awaitReport(): void {
     this.stopWaiting?.();
-    const timers = services().timers;
-    const giveUp = () => {
-      logger.warn('=====> 视频没有回报，按提前关闭处理');
-      this.onVideoClose();
-    };
-    const limit = timers.setTimeout(giveUp, VIDEO_REPORT_LIMIT_MS);
-    let grace: number | null = null;
-    const stopGrace = () => {
-      if (grace !== null) timers.clearTimeout(grace);
-      grace = null;
-    };
-    const events = Director.instance?.events;
-    const offShown = events?.on('page-shown', () => {
-      stopGrace();
-      grace = timers.setTimeout(giveUp, VIDEO_RETURN_GRACE_MS);
-    });
-    // Hidden again: the app's video is back in front, and its report may still come.
-    const offHidden = events?.on('page-hidden', stopGrace);
-    this.stopWaiting = () => {
-      timers.clearTimeout(limit);
-      stopGrace();
-      offShown?.();
-      offHidden?.();
-    };
+    this.stopWaiting = awaitVideoReport(() => this.onVideoClose());
   }
 
   private applyAdLevel(value: NativeValue): void {

@@ -1,6 +1,6 @@
 import { logger } from '../engine/services/Logger';
 import { services } from '../engine/services/services';
-import { Kz_PlatformAdManager } from './Kz_PlatformAdManager';
+import { channelState, hwSwitchSettings } from './channelSettings';
 
 /**
  * The two on/off values the publisher's parameter server sets for the Huawei channel: the box
@@ -23,11 +23,11 @@ export class RemoteSwitches {
   }
 
   /** Package name sent as `pkm`. */
-  HBS_PKG = Kz_PlatformAdManager.hwPackageName;
+  HBS_PKG = hwSwitchSettings.packageName;
   /** Parameter code of the box switch. */
-  BaoXiang = Kz_PlatformAdManager.hwBoxCode;
+  BaoXiang = hwSwitchSettings.boxCode;
   /** Parameter code of the interstitial switch; empty means on without asking. */
-  ChaPin = Kz_PlatformAdManager.hwInsertCode;
+  ChaPin = hwSwitchSettings.insertCode;
   BoxGGType = 0;
   AdGGType = 0;
   /** The parameter server, a base URL whose path ends in "/api". */
@@ -40,7 +40,7 @@ export class RemoteSwitches {
       this.AdGGType = 1;
       return;
     }
-    if (Kz_PlatformAdManager.platform !== 'huawei') return;
+    if (channelState.platform !== 'huawei') return;
     logger.log('RemoteSwitches', this.HBS_PKG, this.BaoXiang, this.ChaPin);
     if (this.ChaPin === '') this.AdGGType = 1;
     else this.makeRequest(this.switchUrl(this.ChaPin), (text) => (this.AdGGType = this.dealMessage(text)));

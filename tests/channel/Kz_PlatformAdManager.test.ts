@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelNotBuiltAdapter, Kz_PlatformAdManager, Platforms_Android, oneOutcome } from '../../src/channel';
-import { HOUR_MS, addAdManager, callCount, logs, makeWorld, type ChannelWorld } from './channelFixture';
+import { Kz_PlatformAdManager, Platforms_Android, oneOutcome } from '../../src/channel';
+import { Kz_OppoH5GameAPI } from '../../src/channel/quickgame/Kz_OppoH5GameAPI';
+import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
+import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
+import { HOUR_MS, addAdManager, callCount, makeWorld, type ChannelWorld } from './channelFixture';
 
 /** A launch scene with its ad manager loaded, banners past their delay. */
 function launch(world: ChannelWorld) {
@@ -156,8 +159,12 @@ describe('Kz_PlatformAdManager routing on android', () => {
   });
 });
 
-describe('Kz_PlatformAdManager on channels this version does not carry', () => {
-  it.each(['vivo', 'oppo', 'huawei'] as const)('%s: the launch goes on and videos reward at once', (platform) => {
+describe('Kz_PlatformAdManager on a quick-game channel with its runtime missing', () => {
+  it.each([
+    ['vivo', Kz_VivoH5GameAPI],
+    ['oppo', Kz_OppoH5GameAPI],
+    ['huawei', hwH5GameAPI],
+  ] as const)('%s: the launch goes on and videos reward at once', (platform, adapterClass) => {
     const world = makeWorld({ platform });
     const { manager } = addAdManager(world);
     let continued = 0;
@@ -167,10 +174,9 @@ describe('Kz_PlatformAdManager on channels this version does not carry', () => {
     manager.showCustomNativeAd();
     world.services.timers.advance(45_000);
 
-    expect(Kz_PlatformAdManager.kzPFGameAPI).toBeInstanceOf(ChannelNotBuiltAdapter);
+    expect(Kz_PlatformAdManager.kzPFGameAPI).toBeInstanceOf(adapterClass);
     expect([continued, rewards, manager.isFirst, manager.IsPF()]).toEqual([1, 1, true, false]);
     expect(world.services.native.calls).toEqual([]);
-    expect(logs.some((l) => l.includes(`"${platform}" is not built in this version`))).toBe(true);
   });
 });
 

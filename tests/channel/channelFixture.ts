@@ -4,6 +4,9 @@ import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { logger } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
+import { setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { HttpUpBehavior } from '../../src/channel/HttpUpBehavior';
+import { RemoteSwitches } from '../../src/channel/RemoteSwitches';
 
 export const HOUR_MS = 3_600_000;
 
@@ -34,6 +37,9 @@ export function makeWorld(opts: WorldOptions = {}): ChannelWorld {
   logs.length = 0;
   Kz_PlatformAdManager.resetInstance();
   Platforms_Android.resetInstance();
+  RemoteSwitches.resetInstance();
+  HttpUpBehavior.resetInstance();
+  setQuickGameRuntimes(null);
   Kz_PlatformAdManager.platform = opts.platform ?? 'android';
   const director = new Director();
   const scene = new Scene('Kz_health_sp');

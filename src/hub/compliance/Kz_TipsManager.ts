@@ -1,3 +1,4 @@
+import { setChannelTipSink } from '../../channel/quickgame/runtime';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
@@ -46,6 +47,7 @@ export class Kz_TipsManager extends Component {
       return;
     }
     Kz_TipsManager.Instance = this;
+    setChannelTipSink((text) => Kz_TipsManager.Instance?.ShowTips(text));
     Director.instance?.addPersistRootNode(this.node);
     logger.log('设置一个永驻节点 =========> ' + this.node.name);
   }

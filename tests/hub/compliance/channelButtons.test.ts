@@ -82,7 +82,7 @@ describe('channel buttons', () => {
     });
 
     it.each([
-      ['has no showModal', {}],
+      ['has no showModal', { showModal: undefined }],
       ['throws a type error off the device', { showModal: () => (undefined as unknown as { show(): void }).show() }],
     ] as [string, ComplianceChannel][])('when the adapter %s it logs "上真机测试" and keeps the data', async (_case, extra) => {
       const w = await clearButton();

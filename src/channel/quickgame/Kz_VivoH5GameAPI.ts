@@ -1,0 +1,247 @@
+import { logger } from '../../engine/services/Logger';
+import { TimerBag } from '../../frame/TimerBag';
+import type { PlatformAdapter } from '../PlatformAdapter';
+import { quickGameRuntimes, showChannelTip, type QgRuntime, type RuntimeAd } from './runtime';
+
+const BANNER_MIN_VERSION = 1031;
+const VIDEO_MIN_VERSION = 1041;
+const BANNER_COOLDOWN_S = 10;
+const INSERT_COOLDOWN_MS = 60_000;
+const VIDEO_RETRY_MS = 60_000;
+const VIDEO_RELOAD_MS = 1000;
+const VIDEO_SHOW_DELAY_MS = 200;
+const SHORTCUT_CHECK_MS = 500;
+const TEMPLATE_W = 1080;
+const TEMPLATE_H = 945;
+
+/** Unit ids of the vivo channel. */
+export interface VivoIds {
+  video: string;
+  banner: string;
+  native: string;
+  boxPortal: string;
+  boxBanner: string;
+}
+
+/** The vivo quick-game channel: its runtime's ads behind the channel's version gates and cooldowns. */
+export class Kz_VivoH5GameAPI implements PlatformAdapter {
+  /** Platform version code, 0 until known. */
+  m_pInfo = 0;
+  screenWidth = 0;
+  screenHeight = 0;
+  /** Seconds the banner still waits. */
+  bannerDelay = 0;
+  isInsertDelay = false;
+  /** The interstitial unit is left empty on this channel. */
+  insertId = '';
+  isVideoLoaded = false;
+
+  private videoAd: RuntimeAd | null = null;
+  private bannerAd: RuntimeAd | null = null;
+  private templateAd: RuntimeAd | null = null;
+  private onReward: (() => void) | null = null;
+  private onFailure: (() => void) | null = null;
+  private readonly timers = new TimerBag();
+  private bannerTick: number | null = null;
+
+  constructor(readonly ids: VivoIds) {}
+
+  private get qg(): QgRuntime | null {
+    return quickGameRuntimes.qg;
+  }
+
+  hasRuntime(): boolean {
+    return this.qg !== null;
+  }
+
+  onInit(done?: () => void): void {
+    this.onLogin();
+    done?.();
+  }
+
+  /** Reads the platform version and screen, then prepares the rewarded video. */
+  onLogin(): void {
+    const info = this.qg?.getSystemInfoSync?.();
+    if (info) {
+      this.m_pInfo = info.platformVersionCode ?? 0;
+      this.screenWidth = info.screenWidth ?? 0;
+      this.screenHeight = info.screenHeight ?? 0;
+    }
+    this.createVideo();
+  }
+
+  showBanner(): void {
+    const qg = this.qg;
+    if (!qg?.createBannerAd) return;
+    if (this.bannerDelay > 0) {
+      logger.log('===== banner广告冷却中 =====');
+      return;
+    }
+    if (this.m_pInfo < BANNER_MIN_VERSION) return;
+    this.bannerAd?.destroy?.();
+    const ad = qg.createBannerAd({ posId: this.ids.banner, style: {} });
+    this.bannerAd = ad;
+    ad.onLoad?.(() => {
+      void ad.show?.();
+      this.startBannerCooldown();
+    });
+    void Promise.resolve(ad.show?.()).catch((err: unknown) => logger.log('vivo banner show', err));
+  }
+
+  hideBanner(): void {
+    this.bannerAd?.destroy?.();
+    this.bannerAd = null;
+  }
+
+  private startBannerCooldown(): void {
+    this.bannerDelay = BANNER_COOLDOWN_S;
+    if (this.bannerTick !== null) this.timers.cancel(this.bannerTick);
+    this.bannerTick = this.timers.every(1000, () => {
+      this.bannerDelay--;
+      if (this.bannerDelay > 0 || this.bannerTick === null) return;
+      this.timers.cancel(this.bannerTick);
+      this.bannerTick = null;
+    });
+  }
+
+  private createVideo(): void {
+    const qg = this.qg;
+    if (!qg?.createRewardedVideoAd || this.m_pInfo < VIDEO_MIN_VERSION) return;
+    const ad = qg.createRewardedVideoAd({ posId: this.ids.video });
+    this.videoAd = ad;
+    ad.onLoad?.(() => (this.isVideoLoaded = true));
+    ad.onError?.((err) => {
+      logger.log('vivo video error', JSON.stringify(err));
+      this.isVideoLoaded = false;
+      this.takeCallbacks().failure?.();
+      this.timers.after(VIDEO_RETRY_MS, () => void ad.load?.());
+    });
+    this.isVideoLoaded = true;
+  }
+
+  private takeCallbacks(): { reward: (() => void) | null; failure: (() => void) | null } {
+    const taken = { reward: this.onReward, failure: this.onFailure };
+    this.onReward = null;
+    this.onFailure = null;
+    return taken;
+  }
+
+  showRewardedVideo(reward: () => void, failure?: () => void): void {
+    this.showVideo(reward, failure);
+  }
+
+  showVideo(reward: () => void, failure?: () => void): void {
+    const ad = this.videoAd;
+    if (this.m_pInfo < VIDEO_MIN_VERSION || !ad) return;
+    this.onReward = reward;
+    this.onFailure = failure ?? null;
+    const onClose = (res?: { isEnded?: boolean }) => {
+      ad.offClose?.(onClose);
+      this.isVideoLoaded = false;
+      const cb = this.takeCallbacks();
+      if (res?.isEnded) {
+        cb.reward?.();
+        showChannelTip('视频观看完成，获得奖励');
+      } else {
+        cb.failure?.();
+        showChannelTip('未完整观看视频，无法获得奖励');
+      }
+      this.timers.after(VIDEO_RELOAD_MS, () => void ad.load?.());
+    };
+    ad.onClose?.(onClose);
+    if (!this.isVideoLoaded) {
+      ad.offClose?.(onClose);
+      this.takeCallbacks();
+      showChannelTip('视频未加载完成，请稍后再试');
+      return;
+    }
+    this.timers.after(VIDEO_SHOW_DELAY_MS, () => {
+      void Promise.resolve(ad.show?.()).catch(() => {
+        // A video that cannot be shown is a failed one; its close will not come.
+        ad.offClose?.(onClose);
+        this.takeCallbacks().failure?.();
+      });
+    });
+  }
+
+  showInsertAd(): void {
+    const qg = this.qg;
+    const create = qg?.createInterstitialAd ?? qg?.createInsertAd;
+    if (!qg || !create) return;
+    if (this.isInsertDelay) {
+      logger.log('===== 插屏冷却中~ =====');
+      return;
+    }
+    if (this.m_pInfo < BANNER_MIN_VERSION) return;
+    const ad = create.call(qg, { posId: this.insertId });
+    const shown = () => {
+      this.isInsertDelay = true;
+      this.timers.after(INSERT_COOLDOWN_MS, () => (this.isInsertDelay = false));
+    };
+    Promise.resolve(ad.show?.())
+      .then(shown)
+      .catch(() => {
+        // One reload and show, no more.
+        void Promise.resolve(ad.load?.())
+          .then(() => ad.show?.())
+          .then(shown)
+          .catch((err: unknown) => logger.log('vivo insert failed twice', err));
+      });
+  }
+
+  showCustomNativeAd(): void {
+    const qg = this.qg;
+    if (!qg?.createCustomAd) {
+      logger.log('================ VIVO 不支持原生模板广告 ==================== > ');
+      return;
+    }
+    this.templateAd?.destroy?.();
+    const style = { left: (this.screenWidth - TEMPLATE_W) / 2, top: (this.screenHeight - TEMPLATE_H) / 2 };
+    this.templateAd = qg.createCustomAd({ posId: this.ids.native, style });
+    void Promise.resolve(this.templateAd.show?.()).catch((err: unknown) => logger.log('vivo template show', err));
+  }
+
+  hideCustomNativeAd(): void {
+    this.templateAd?.destroy?.();
+    this.templateAd = null;
+  }
+
+  /** Offers the desktop shortcut; `callback(true)` once it exists, `false` when the player said no. */
+  addDesktop(callback?: (installed: boolean) => void): void {
+    addShortcut(this.qg, this.timers, callback);
+  }
+
+  exitApplication(): void {
+    this.qg?.exitApplication?.();
+  }
+
+  exitGame(): void {
+    this.exitApplication();
+  }
+
+  /** Stops the adapter's timers; for tests and teardown. */
+  dispose(): void {
+    this.timers.clear();
+    this.bannerTick = null;
+  }
+}
+
+/** The shortcut prompt of vivo and OPPO: install when missing, then check again 500 ms later. */
+export function addShortcut(qg: QgRuntime | null, timers: TimerBag, callback?: (installed: boolean) => void): void {
+  if (!qg?.hasShortcutInstalled || !qg.installShortcut) return;
+  qg.hasShortcutInstalled({
+    success: (has) => {
+      if (has) {
+        logger.log('存在图标');
+        return;
+      }
+      qg.installShortcut?.({
+        success: () => {},
+        fail: () => {},
+      });
+      timers.after(SHORTCUT_CHECK_MS, () =>
+        qg.hasShortcutInstalled?.({ success: (now) => callback?.(now), fail: () => callback?.(false) }),
+      );
+    },
+  });
+}
