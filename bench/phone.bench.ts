@@ -53,11 +53,13 @@ async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Prom
   await entry.reach?.(page);
   if (entry.from) await page.waitForFunction((v) => window.__game.views().includes(v), entry.from, { timeout: 60_000 });
   if (entry.fixture) {
-    await page.evaluate(([name, args]) => {
+    const made = await page.evaluate(([name, args]) => {
       const f = (window.__game.fixtures as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string];
       if (!f) throw new Error(`no fixture ${name as string}`);
       return f(...(args as unknown[]));
     }, [entry.fixture, entry.args ?? []] as const);
+    // A fixture that found no open board sets up nothing: sampling then would time the wrong screen.
+    if (made === 0 || made === false) throw new Error(`fixture ${entry.fixture} set up nothing`);
   }
   if (entry.settle) await page.waitForTimeout(entry.settle * 1000);
   await slow(true);

@@ -51,6 +51,36 @@ async function openMerge(page: Page): Promise<void> {
   await waitForView(page, 'AICompositeView', true, 60_000);
 }
 
+/** Opens a catalogue mode as the mode list does (no stamina, no lock) and waits for its screen. */
+function openMode(mode: string, view: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    if (!(await page.evaluate((m) => window.__game.fixtures.openMode(m), mode))) throw new Error(`no mode ${mode}`);
+    await waitForView(page, view, true, 60_000);
+  };
+}
+
+/** Opens the squad battle and starts it the ordinary way: its fixture fills a running battle only. */
+async function openSquadBattle(page: Page): Promise<void> {
+  await openMode('岚墟录小队', 'ThreeToOneVideoView')(page);
+  await tapName(page, 'normalStartBtn', 'Canvas/center/ThreeToOneVideoView');
+  await page.waitForFunction(() => window.__game.state().gameState === 2 && !window.__game.views().includes('ThreeToOneVideoView'), null, { timeout: 60_000 });
+}
+
+/** Opens the devour arena and starts the free first run, declining the invincible start. */
+async function openDevourRun(page: Page): Promise<void> {
+  await openMode('岚墟录吞噬', 'AIDevouringView')(page);
+  await tapName(page, 'startBtn', 'Canvas/center/AIDevouringView');
+  await waitForView(page, 'AIDevouringInvincible', true, 60_000);
+  await tapName(page, 'backBtn', 'Canvas/center/AIDevouringInvincible');
+  await waitForView(page, 'AIDevouringInvincible', false, 60_000);
+}
+
+/** Opens the planet game and waits for its field to be laid out (the game at its main state). */
+async function openStarField(page: Page): Promise<void> {
+  await openMode('星球吞噬', 'StarView')(page);
+  await page.waitForFunction(() => window.__game.state().gameState === 1, null, { timeout: 60_000 });
+}
+
 /** Sixty pieces of the four spawn levels, as a long game piles them. */
 const PILE = Array.from({ length: 60 }, (_, i) => i % 4);
 
@@ -98,6 +128,13 @@ export const PHONE_ENTRIES: PhoneEntry[] = [
     seconds: 4,
   },
   { name: 'opening a mode (longest task)', seconds: 0, open: openMerge },
+  { name: 'coin board, twelve slots of ten coins', reach: openMode('金币合成', 'CoinView'), fixture: 'coinFull', settle: 2, seconds: 4 },
+  { name: 'container board, level 2 full grid', reach: openMode('货柜消除', 'ContainerView'), fixture: 'containerFull', settle: 2, seconds: 4 },
+  { name: 'rank board, fullest deal', reach: openMode('合成木棍人', 'CompositeView'), fixture: 'rankFull', settle: 2, seconds: 4 },
+  { name: 'fish, 248-scale fish', reach: openMode('钻石刮鱼鳞', 'BoatFishView'), fixture: 'fishFull', settle: 2, seconds: 4 },
+  { name: 'devour arena, 30 monsters, boss, eggs', reach: openDevourRun, fixture: 'devourFull', settle: 1, seconds: 4 },
+  { name: 'planet field, every planet crowding', reach: openStarField, fixture: 'starFull', settle: 1, seconds: 4 },
+  { name: 'squad battle, 21 members, 25 creatures', reach: openSquadBattle, fixture: 'squadFull', settle: 1, seconds: 4 },
   // Modes join here, e.g. { name: '<mode>, fullest board', from: 'StartView', fixture: '<fixture>', seconds: 4 },
 ];
 
