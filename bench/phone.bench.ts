@@ -3,7 +3,7 @@
 // main-thread milliseconds of each animation frame (median and 95th percentile) on the screens of
 // bench/phoneEntries.ts, and the longest main-thread task while a mode opens. Set-up runs unslowed;
 // only the sampling is slowed. Aims: idle under 3 ms, scrolling and shakes under 10 ms, opening a
-// mode under 100 ms. Needs `npx vite build`.
+// mode under 100 ms. Needs the test build (`npm run build:test`).
 // Run: npx tsx bench/phone.bench.ts [--rate 8] [--only <name part>]
 import type { Page } from 'playwright-core';
 import { startSession } from '../tests/e2e/harness';

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 const here = import.meta.dirname;
 const filter = process.argv[2] ?? '';
 const needsBuild = new Set(['size.bench.ts', 'startup.bench.ts', 'precache.bench.ts', 'phone.bench.ts']);
+const playsTestBuild = new Set(['startup.bench.ts', 'phone.bench.ts']);
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
   .sort();
@@ -14,6 +15,8 @@ const files = readdirSync(here)
 if (files.some((f) => needsBuild.has(f))) {
   console.log('\n== build ==');
   spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: resolve(here, '..') });
+  // The benches that play the game through its test interface need the test build.
+  if (files.some((f) => playsTestBuild.has(f))) spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'], { stdio: 'inherit', cwd: resolve(here, '..') });
 }
 for (const f of files) {
   console.log(`\n== ${f} ==`);

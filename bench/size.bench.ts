@@ -4,22 +4,25 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
-import { startSession } from '../tests/e2e/harness';
 
 const dist = resolve(import.meta.dirname, '../dist');
 const gz = (file: string) => gzipSync(readFileSync(resolve(dist, file)), { level: 9 }).length;
 const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
 
+// The player's build, not the browser suite's test build: the page is served from dist/.
+process.env.E2E_BUILD = 'dist';
+const { startSession } = await import('../tests/e2e/harness');
 const session = await startSession();
 const fetched = new Set<string>();
 try {
-  const page = await session.open({ width: 360, height: 720 });
+  const page = await session.open({ width: 360, height: 720 }, '');
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname.replace(/^\//, '');
     if (path) fetched.add(path);
   });
   await page.reload();
-  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
+  // The production page has no test interface to say when it is ready: wait until it stops fetching.
+  await page.waitForLoadState('networkidle', { timeout: 60_000 });
 } finally {
   await session.close();
 }

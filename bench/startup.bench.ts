@@ -1,7 +1,7 @@
 // Start-up in Chromium on the built game: from navigation to the launch scene's first frame, to the
 // loading scene's first frame, and to the start view being asked for (the launch scene itself waits
 // 2 s on the android channel). Median of several cold loads, each in a fresh browser context.
-// Run: npm run build && npx tsx bench/startup.bench.ts
+// Run: npm run build:test && npx tsx bench/startup.bench.ts
 import { startSession } from '../tests/e2e/harness';
 
 const RUNS = 5;

@@ -9,6 +9,7 @@ import { MODE_BUNDLES } from '../assets/modeBundles';
 import { GameDataManager } from './progress/GameDataManager';
 import { bundledGameFont, createWebPlatform, exposeGlobal, loadGameFont } from './web';
 import { keepStorage, registerServiceWorker, switchToWaitingVersion } from './web/offlineSupport';
+import { randomFromAddress } from './web/randomFromAddress';
 
 function registerBundles(): void {
   assetManager.addBundle(mainManifest);
@@ -20,7 +21,8 @@ function registerBundles(): void {
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);
-  const testMode = query.has('test');
+  // Production builds have no test interface at all: the branches on testMode are dropped when they are made.
+  const testMode = import.meta.env.MODE !== 'production' && query.has('test');
   // The browser suite starts every page fresh; only its offline test (`?test&sw`) wants the cache.
   const offlineCache = import.meta.env.PROD && 'serviceWorker' in navigator && (!testMode || query.has('sw'));
   const reload = () => location.reload();
@@ -29,8 +31,9 @@ async function boot(): Promise<void> {
   if (import.meta.env.VITE_BUILD_LABEL) logger.log('build', import.meta.env.VITE_BUILD_LABEL);
   const host = document.getElementById('game') ?? document.body;
   const platform = createWebPlatform(host, {
-    // &frames=fixed advances the game by frames, not by wall time (the random source reads ?seed=N itself).
-    fixedFrameStep: import.meta.env.MODE !== 'production' && testMode && query.get('frames') === 'fixed' ? 1 / 60 : undefined,
+    // ?test&seed=N replays a run; &frames=fixed advances the game by frames, not by wall time.
+    random: testMode ? randomFromAddress(location.search) : undefined,
+    fixedFrameStep: testMode && query.get('frames') === 'fixed' ? 1 / 60 : undefined,
   });
   setServices(platform.services);
   // The app's native layer reports videos and the ad level on this global.

@@ -52,8 +52,6 @@ export interface GameTestInterface {
   fixtures: {
     /** Drops pieces of these levels (0..11) on the open merge board, 250 ms apart; resolves with how many. */
     mergePile(levels: number[]): Promise<number>;
-    /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
-    openMode(name: string): boolean;
     /**
      * The running squad battle at its fullest (21 members, 25 roaming creatures), or with a leader
      * and members of the levels given; resolves with the member count.
@@ -73,6 +71,8 @@ export interface GameTestInterface {
     starFull(): Promise<number>;
     starSize(size: number): Promise<number>;
     starEnd(isWin: boolean): Promise<boolean>;
+    /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
+    openMode(name: string): boolean;
   };
 }
 
@@ -150,16 +150,6 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         const { pileOnBoard } = await import('./modes/merge/pileOnBoard');
         return pileOnBoard(levels, 250, (ms) => new Promise((r) => target.setTimeout(r, ms)));
       },
-      openMode(name) {
-        const entry = ModelItemData.find((e) => e.name === name);
-        if (!managersLive() || !entry) return false;
-        const ui = UIManager.getInstance();
-        const hub = ui.uiList.filter((v) => v.node.activeInHierarchy);
-        for (const v of hub) if (v.tag) ui.hideUI(v.tag);
-        GameManager.getInstance().currentModel = entry.levelModel;
-        openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
-        return true;
-      },
       async squadFull(leader, members) {
         if (!managersLive()) return 0;
         const { fillOpenBattle } = await import('./modes/squad/squadFixture');
@@ -186,6 +176,16 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
       starFull: async () => (managersLive() ? (await import('./modes/star/starFixtures')).starFull() : 0),
       starSize: async (size) => (managersLive() ? (await import('./modes/star/starFixtures')).starSize(size) : 0),
       starEnd: async (isWin) => (managersLive() ? (await import('./modes/star/starFixtures')).starEnd(isWin) : false),
+      openMode(name) {
+        const entry = ModelItemData.find((e) => e.name === name);
+        if (!managersLive() || !entry) return false;
+        const ui = UIManager.getInstance();
+        const hub = ui.uiList.filter((v) => v.node.activeInHierarchy);
+        for (const v of hub) if (v.tag) ui.hideUI(v.tag);
+        GameManager.getInstance().currentModel = entry.levelModel;
+        openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
+        return true;
+      },
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.

@@ -22,13 +22,13 @@ const types = {
 };
 
 /**
- * Serves `dir` (dist/ by default; a function is asked again at every request, so a test can switch
- * the served build under the same address).
+ * Serves `folder` (relative to the project, or absolute; dist/ by default). A function is asked again
+ * at every request, so a test can switch the served build under the same address.
  */
-export function startServer(port = 4173, dir = root) {
+export function startServer(port = 4173, folder = 'dist') {
   const server = createServer(async (req, res) => {
     try {
-      const root = resolve(typeof dir === 'function' ? dir() : dir);
+      const root = resolve(projectRoot, typeof folder === 'function' ? folder() : folder);
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       // Resolve inside the served folder only: a path that climbs out is refused.
       const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');

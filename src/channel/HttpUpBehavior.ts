@@ -45,7 +45,12 @@ export class HttpUpBehavior {
 
   /** Drops the instance and stops its timers; for tests. */
   static resetInstance(): void {
-    HttpUpBehavior.instance?.stopTicking();
+    const old = HttpUpBehavior.instance;
+    if (old) {
+      old.stopTicking();
+      // Answers still on their way belong to a run that is over: they must not write into the next one.
+      old.alive = false;
+    }
     HttpUpBehavior.instance = null;
   }
 
@@ -63,6 +68,7 @@ export class HttpUpBehavior {
   buyLstData: BuyListData = { level_num: 0, video_num: 0, screen_num: 0, click_num: 0 };
 
   private runtime: OaidRuntime | null = null;
+  private alive = true;
   // The play-time clock and the delayed starts, all cancelled together when the reporter goes.
   private readonly timers = new TimerBag();
   private tick: number | null = null;
@@ -186,7 +192,7 @@ export class HttpUpBehavior {
     }
     request.then(
       (res) => {
-        if (res.status !== 200) return;
+        if (!this.alive || res.status !== 200) return;
         let body: unknown;
         try {
           body = JSON.parse(res.text);
@@ -197,6 +203,7 @@ export class HttpUpBehavior {
         if (body && typeof body === 'object') callback(body as { code?: number; status?: number });
       },
       (err: unknown) => {
+        if (!this.alive) return;
         logger.warn(TAG + 'not sent', String(err));
         callback({ code: 0 });
       },

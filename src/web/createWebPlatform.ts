@@ -15,7 +15,7 @@ import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
 import { KeyboardInput } from './KeyboardInput';
 import { PointerInput } from './PointerInput';
-import { randomFromAddress } from './randomFromAddress';
+import { MathRandom } from './MathRandom';
 import { VisibilityPause } from './VisibilityPause';
 import { WebNativeBridge } from './WebNativeBridge';
 import { WebStorage } from './WebStorage';
@@ -117,7 +117,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     native: new WebNativeBridge(window),
     audio,
     images,
-    random: opts.random ?? randomFromAddress(window.location.search),
+    random: opts.random ?? new MathRandom(),
   };
 
   return {

@@ -18,7 +18,7 @@ function build(label: string): string {
   const outDir = resolve(builds, label);
   // The test runner's NODE_ENV=test would make a development build, which has no worker.
   const { NODE_ENV: _runner, ...env } = process.env;
-  // A test build: the page's test interface is left out of production builds.
+  // The test build: the page's test interface is there to read the game's state.
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     env: { ...env, VITE_BUILD_LABEL: label, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
