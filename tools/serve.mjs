@@ -1,11 +1,12 @@
 // Serves the built game from dist/ on 127.0.0.1 and prints its address.
 // Usage: node tools/serve.mjs [--port N]; port 0 (the default when 4173 is taken) picks a free one.
+// The browser suite serves the test build (dist-test/) through startServer(port, folder).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
+const projectRoot = resolve(fileURLToPath(new URL('../', import.meta.url)));
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
