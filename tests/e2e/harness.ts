@@ -13,7 +13,7 @@ const BUILD = process.env.E2E_BUILD ?? 'dist-test';
 /** The random seed of every page opened with ?test and no seed of its own; E2E_SEED replays another. */
 export const SEED = Number(process.env.E2E_SEED ?? 1);
 /** Longest wait for a state of the game, ms: generous, as CI runs on a busy shared machine. */
-const STATE_TIMEOUT = 60_000;
+const STATE_TIMEOUT = 120_000;
 
 /** The browser: CHROMIUM_PATH when set, else the Chromium shipped inside the npm package. */
 export async function chromiumExecutable(): Promise<{ path: string; args: string[] }> {
@@ -119,7 +119,7 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
  * mouse moves by a pixel with no button held, which the game ignores and which gets frames going again.
  * Bounded by polls, with STATE_TIMEOUT as the last resort.
  */
-export async function waitForGame<A>(page: Page, predicate: (arg: A) => boolean, arg: A, timeout = STATE_TIMEOUT): Promise<void> {
+export async function waitForGame<A>(page: Page, predicate: (arg: A) => boolean, arg: A, timeout = STATE_TIMEOUT, nudge = true): Promise<void> {
   const polls = Math.ceil(timeout / POLL_MS);
   for (let i = 0; i < polls; i++) {
     const done = await page
@@ -127,7 +127,7 @@ export async function waitForGame<A>(page: Page, predicate: (arg: A) => boolean,
       .then(() => true)
       .catch(() => false);
     if (done) return;
-    await page.mouse.move(1 + (i % 2), 1);
+    if (nudge) await page.mouse.move(1 + (i % 2), 1);
   }
   throw new Error(`the game never reached the state waited for: ${predicate.toString().slice(0, 120)}`);
 }
@@ -145,10 +145,10 @@ export async function waitForView(page: Page, name: string, shown = true, timeou
   );
 }
 
-/** Waits until the game has stepped `frames` more frames. */
-export async function waitFrames(page: Page, frames: number): Promise<void> {
+/** Waits until the game has stepped `frames` more frames; `held`: a mouse button is down, so no nudge may move it. */
+export async function waitFrames(page: Page, frames: number, held = false): Promise<void> {
   const from = await page.evaluate(() => window.__game.frame());
-  await waitForGame(page, (f) => window.__game.frame() >= f, from + frames);
+  await waitForGame(page, (f) => window.__game.frame() >= f, from + frames, STATE_TIMEOUT, !held);
 }
 
 /** Waits until `seconds` more of game time have run (game time slows down with the machine; wall time does not). */

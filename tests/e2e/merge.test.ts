@@ -114,7 +114,7 @@ describe('the merge-and-drop modes, played in a real browser', () => {
       await page.mouse.down();
       await page.mouse.move(180, from - Math.max(-400, Math.min(400, by)), { steps: 30 });
       // The finger rests before it leaves, so the list does not fling on.
-      await waitFrames(page, 20);
+      await waitFrames(page, 20, true);
       await page.mouse.up();
       await waitStill(page, path);
     }
