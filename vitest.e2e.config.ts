@@ -7,9 +7,10 @@ export default defineConfig({
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 300_000,
     hookTimeout: 120_000,
-    // Each file starts its own server and browser; a few run side by side, so the suite's time grows
+    // Each file starts its own server and browser; two run side by side (three on this 15-core machine
+    // already starved the software-drawn pages of frames and made drags miss), so the suite's time grows
     // with the longest file rather than with the number of modes.
     fileParallelism: true,
-    maxWorkers: Number(process.env.E2E_WORKERS ?? 3),
+    maxWorkers: Number(process.env.E2E_WORKERS ?? 2),
   },
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitFrames, type GameSession } from './harness';
 import { enterByFixedButton, enterFromList, payStamina } from './modeVisit';
 
 const STAR = 'Canvas/center/StarView';
@@ -157,7 +157,12 @@ describe('星球吞噬, played in a real browser', () => {
   });
 
   it('leaves through the pause dialog to the mode list', async () => {
-    await tapName(page, 'backBtn', STAR);
+    // With several browsers busy on the machine the first tap on the corner button was seen to go
+    // unanswered: tap again when the dialog has not come thirty frames later, three times at most.
+    for (let i = 0; i < 3 && !(await page.evaluate(() => window.__game.views().includes('SecondInquiryView'))); i++) {
+      await tapName(page, 'backBtn', STAR);
+      await waitFrames(page, 30);
+    }
     await waitForView(page, 'SecondInquiryView');
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');
     await waitForView(page, 'MainView_List');
