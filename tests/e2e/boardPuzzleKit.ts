@@ -1,7 +1,7 @@
 // Helpers of the coin and container browser tests: paying at the coin slot, closing the offers the
 // hub may pop up on the way back, counting nodes and dragging with the mouse.
 import type { Page } from 'playwright-core';
-import { tapName, waitForView } from './harness';
+import { tapName, waitForView, waitFrames } from './harness';
 
 export const START = 'Canvas/center/StartView';
 export const LIST = 'Canvas/center/MainView_List';
@@ -64,6 +64,14 @@ export async function dragTo(page: Page, fromPath: string, to: { x: number; y: n
   const from = await centreOf(page, fromPath);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
+  // As a finger does: held across frames, moved a step a frame, resting before it lifts, so a slow
+  // page sees a drag and where it ends, not a tap.
+  await waitFrames(page, 3, true);
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await waitFrames(page, 1, true);
+  }
+  await waitFrames(page, 3, true);
   await page.mouse.up();
 }
