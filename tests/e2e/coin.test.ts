@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForView, waitGameTime, type GameSession } from './harness';
 import { closeHubOffer, enterFromStart, waitForStart, countUnder } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/CoinView';
@@ -57,7 +57,7 @@ describe('the coin merge, played in a real browser', () => {
 
     // A temporary slot opens for a video (granted at once in a desktop browser).
     await tapPath(page, slot(9));
-    await page.waitForTimeout(1200);
+    await waitGameTime(page, 1.2);
     await shot(page, 'coin-temporary-open');
 
     // Lift the run of the first slot and put it into the empty temporary slot.
@@ -71,7 +71,7 @@ describe('the coin merge, played in a real browser', () => {
     await shot(page, 'coin-lifted');
     await tapPath(page, slot(9));
     await page.waitForFunction((p) => window.__game.count('coin', `${p}/coinList`) > 0, slot(9));
-    await page.waitForTimeout(600);
+    await waitGameTime(page, 0.6);
     const after = await coinCounts(page);
     expect(after[9]).toBeGreaterThan(0);
     expect(after[source]).toBe(dealt[source]! - after[9]!);

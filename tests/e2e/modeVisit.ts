@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, tapName, tapPath, waitForView, waitFrames, type GameSession } from './harness';
 
 export const START = 'Canvas/center/StartView';
 export const LIST = 'Canvas/center/MainView_List';
@@ -67,7 +67,7 @@ export async function enterFromList(page: Page, item: number, view: string): Pro
     await page.mouse.move(180, from);
     await page.mouse.down();
     await page.mouse.move(180, from - move, { steps: 30 });
-    await page.waitForTimeout(300);
+    await waitFrames(page, 20, true);
     await page.mouse.up();
     await page.waitForFunction((p) => {
       const a = window.__game.rect(p);
@@ -91,8 +91,14 @@ export async function leaveMode(page: Page, view: string, backButton = 'backBtn'
   await waitForView(page, 'MainView_List');
   // The mode's screen fades out behind the list (slowly when frames are slow).
   await waitForView(page, view, false);
-  // Back on the list, the hub may offer the sign-in or the unlock-all dialog a second of game time
-  // later: let ninety frames pass (at least a second of game time however slow the frames), then close it.
+  await closeHubOffer(page);
+}
+
+/**
+ * Back on the list, the hub may offer the sign-in or the unlock-all dialog a second of game time
+ * later: lets ninety frames pass (at least a second of game time however slow the frames), then closes it.
+ */
+export async function closeHubOffer(page: Page): Promise<void> {
   await frames(page, 90);
   const offer = (await page.evaluate(() => window.__game.views())).find((v) => v === 'SignView' || v === 'UnlockView');
   if (offer) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitGameTime, type GameSession } from './harness';
 import { enterByFixedButton, enterFromList, leaveMode } from './modeVisit';
 
 const SQUAD = 'Canvas/center/ThreeToOneView';
@@ -101,7 +101,7 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
     // A formation of four rows, as a longer game builds it.
     expect(await page.evaluate(() => window.__game.fixtures.squadFull(6, [5, 5, 4, 4, 3, 3, 2, 2, 1]))).toBe(10);
     await page.waitForFunction((m) => window.__game.count('player_6', m) === 1, MEMBERS);
-    await page.waitForTimeout(600);
+    await waitGameTime(page, 0.6);
     await shot(page, 'squad-four-rows');
 
     await leaveMode(page, 'ThreeToOneView', 'stopBtn');

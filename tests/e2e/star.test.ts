@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, waitFrames, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
 import { enterByFixedButton, enterFromList, payStamina } from './modeVisit';
 
 const STAR = 'Canvas/center/StarView';
@@ -89,7 +89,7 @@ describe('星球吞噬, played in a real browser', () => {
       await page.mouse.click(p.x, p.y);
       // The exhaust of the first push, pointing at the tapped spot.
       if (taps === 0) await shot(page, 'star-push');
-      await page.waitForTimeout(taps % 4 === 3 ? 900 : 250);
+      await waitGameTime(page, taps % 4 === 3 ? 0.9 : 0.25);
     }
     expect(await tonnes(page)).toBeGreaterThan(before);
     await shot(page, 'star-after-bite');

@@ -34,6 +34,7 @@ export class Strength extends Component {
   countdown: Label | null = null;
 
   private touchPoint: (() => { x: number; y: number }) | null = null;
+  private shownSeconds = -1;
 
   override onLoad(): void {
     ListenerManager.getInstance().register(PathData.Event_UpdateStrength, this, this.refresh);
@@ -70,8 +71,11 @@ export class Strength extends Component {
       data.CheckTime();
       left = data.msToNextStrength();
     }
-    const text = formatCountdown(left);
-    if (this.countdown.string !== text) this.countdown.string = text;
+    // Rewritten only when the second shown changes, not every frame.
+    const seconds = Math.ceil(left / 1000);
+    if (seconds === this.shownSeconds) return;
+    this.shownSeconds = seconds;
+    this.countdown.string = formatCountdown(left);
   }
 
   private onAdd(): void {
