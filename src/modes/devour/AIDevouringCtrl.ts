@@ -217,7 +217,8 @@ export class AIDevouringCtrl extends Component {
   CheckTouchArea(): void {
     const player = this.player;
     const creature = player?.creature;
-    if (!player || player.isUp || !creature?.isValid || GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
+    // An open egg offer holds the arena: the player cannot steer away, so nothing may touch it either.
+    if (!player || player.isUp || this.isshowbuff || !creature?.isValid || GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
     const P = worldBox(creature.getChildByName('triggerArea'));
     const B = worldBox(creature);
     if (!P || !B) return;
@@ -253,7 +254,6 @@ export class AIDevouringCtrl extends Component {
       if (egg) {
         const area = worldBox(child.getChildByName('Area'));
         if (!area || !area.intersects(B)) continue;
-        if (this.isshowbuff) return;
         this.isshowbuff = true;
         this.showviedeo = true;
         UIManager.getInstance().showUI(AIDevouringUplevel, null, null, { buffnum: egg.model });

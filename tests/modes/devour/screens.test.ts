@@ -182,6 +182,21 @@ describe('egg offers', () => {
     expect(w.shown(w.offer())).toBe(false);
   });
 
+  it('holds every contact while it is open: a stronger creature on the frozen player waits for the answer', async () => {
+    const w = await openArena();
+    await w.start();
+    w.player.node.setPosition(0, -700);
+    await w.play(2.5);
+    w.egg(3, { x: 0, y: -680 });
+    await w.playUntil(() => w.shown(w.offer()), 2);
+    w.monster(4);
+    await w.play(8);
+    expect([w.player.hp, w.player.isDie, w.shown(w.result()), w.shown(w.offer())]).toEqual([3, false, false, true]);
+    await w.tap(w.offer()!.DoubleExbackBtn);
+    await w.play(0.5);
+    expect([w.player.hp, w.shown(w.offer())]).toEqual([2, false]);
+  });
+
   it('the free clear used through an egg makes the clear button need a video', async () => {
     const w = await openArena();
     await w.start();
