@@ -5,7 +5,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tests/e2e/globalSetup.ts'],
-    testTimeout: 300_000,
+    // Last resorts only: every wait inside a test is for a state, bounded by counts of events, and a
+    // shared machine under load may need several times the idle run's minutes.
+    testTimeout: 600_000,
     hookTimeout: 120_000,
     // Each file starts its own server and browser; two run side by side (three on this 15-core machine
     // already starved the software-drawn pages of frames and made drags miss), so the suite's time grows

@@ -1,11 +1,11 @@
 // Helpers of the coin and container browser tests: waiting for the start, counting nodes and
 // dragging with the mouse.
 import type { Page } from 'playwright-core';
-import { waitForView, waitFrames } from './harness';
+import { waitForGame, waitForView, waitFrames } from './harness';
 
 /** Waits for the page's test interface and the start view (the page may still be loading or reloading). */
 export async function waitForStart(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__game && window.__game.views().includes('StartView'), null, { timeout: 60_000 });
+  await waitForGame(page, () => !!window.__game && window.__game.views().includes('StartView'));
   await waitForView(page, 'StartView');
 }
 

@@ -41,7 +41,8 @@ describe('boot in a real browser', () => {
       if (s.ready) break;
       await waitFrames(page, 1);
     }
-    expect(await page.evaluate(() => window.__game.ready)).toBe(true);
+    // Loading on a busy machine may outlast the samples: the rest is waited for, not sampled.
+    await waitForGame(page, () => window.__game.ready);
     expect(fills).toEqual([...fills].sort((a, b) => a - b));
     await waitForView(page, 'StartView');
     await shot(page, 'boot-3-after-loading');
@@ -61,13 +62,21 @@ describe('boot in a real browser', () => {
       caption: await imageStats(page, await page.screenshot({ clip: caption! })),
     });
     const before = await look();
+    type Look = Awaited<ReturnType<typeof look>>;
+    const alike = (a: Look, b: Look) =>
+      [0, 1, 2].every((i) => Math.abs(b.screen.mean[i]! - a.screen.mean[i]!) < 12 && Math.abs(b.caption.mean[i]! - a.caption.mean[i]!) < 30) && b.screen.spread > a.screen.spread * 0.8;
     for (let round = 1; round <= 2; round++) {
       const counts = await page.evaluate(() => window.__game.loseContext(200));
       expect(counts).toEqual({ losses: round, restores: round });
-      // Views are rebuilt and pictures fetched again over the next frames.
+      // Views are rebuilt and pictures fetched again over the next frames, more of them on a busy
+      // machine: looked at again every thirty frames until it matches, five times at most.
       await waitFrames(page, RESTORE_FRAMES);
+      let after = await look();
+      for (let i = 0; i < 4 && !alike(before, after); i++) {
+        await waitFrames(page, RESTORE_FRAMES);
+        after = await look();
+      }
       await shot(page, `boot-4-after-context-restore-${round}`);
-      const after = await look();
       // The same screen, with every texture and text back: close colours and as much detail.
       for (let i = 0; i < 3; i++) {
         expect(Math.abs(after.screen.mean[i] - before.screen.mean[i])).toBeLessThan(12);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shot, startSession, tapName, waitForGame, waitForView, type GameSession } from './harness';
+import { shot, slowMachine, startSession, tapName, waitForGame, waitForView, type GameSession } from './harness';
 import { RUNTIME_DOUBLE } from './channelRuntime';
 
 describe('the quick-game channels in a real browser', () => {
@@ -15,6 +15,7 @@ describe('the quick-game channels in a real browser', () => {
 
   it.each(['vivo', 'oppo', 'huawei'])('%s boots to the start view with its runtime, and a rewarded video grants once', async (channel) => {
     const context = await session.browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2 });
+    slowMachine(context);
     const page = await context.newPage();
     await page.addInitScript({ content: RUNTIME_DOUBLE });
     await page.goto(session.base + `?test&channel=${channel}`);
@@ -33,6 +34,7 @@ describe('the quick-game channels in a real browser', () => {
 
   it('huawei with the box switch on: past the ad window and the consent, the gift box opens, fills by taps and closes after its video', async () => {
     const context = await session.browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2 });
+    slowMachine(context);
     const page = await context.newPage();
     await page.addInitScript({ content: RUNTIME_DOUBLE });
     // The publisher's parameter server: both switches on.

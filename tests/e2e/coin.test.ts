@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, waitGameTime, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForView, waitGameTime, waitForGame, waitForGameWithin, type GameSession } from './harness';
 import { closeHubOffer, enterFromStart, waitForStart, countUnder } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/CoinView';
@@ -18,8 +18,7 @@ async function coinCounts(page: Page): Promise<number[]> {
 
 /** Waits for the board to be at rest: every dealt coin landed in its slot. */
 async function landed(page: Page, total: number): Promise<number[]> {
-  await page.waitForFunction(
-    ([s, n]) => {
+  await waitForGame(page, ([s, n]) => {
       let sum = 0;
       for (let i = 0; i < 12; i++) sum += window.__game.count('coin', `${s}/slot_${i}/coinList`);
       return sum === n;
@@ -50,7 +49,7 @@ describe('the coin merge, played in a real browser', () => {
     expect(first.slice(5)).toEqual([0, 0, 0, 0, 0, 0, 0]);
 
     // The deal button: one coin per three free places of the five open slots.
-    await page.waitForFunction((p) => window.__game.find('sendBtn', p) !== null, VIEW);
+    await waitForGame(page, (p) => window.__game.find('sendBtn', p) !== null, VIEW);
     await tapName(page, 'sendBtn', VIEW);
     const dealt = await landed(page, 8 + Math.floor((50 - 8) / 3));
     expect(dealt.reduce((a, b) => a + b, 0)).toBe(22);
@@ -65,12 +64,12 @@ describe('the coin merge, played in a real browser', () => {
     // The board stays locked for a moment after a deal: a tap then is ignored, so try a few times.
     for (let i = 0; i < 5 && (await countUnder(page, 'coin', LIFTED)) === 0; i++) {
       await tapPath(page, slot(source));
-      await page.waitForFunction((p) => window.__game.count('coin', p) > 0, LIFTED, { timeout: 1000 }).catch(() => null);
+      await waitForGameWithin(page, (p) => window.__game.count('coin', p) > 0, LIFTED, 0.5);
     }
     expect(await countUnder(page, 'coin', LIFTED)).toBeGreaterThan(0);
     await shot(page, 'coin-lifted');
     await tapPath(page, slot(9));
-    await page.waitForFunction((p) => window.__game.count('coin', `${p}/coinList`) > 0, slot(9));
+    await waitForGame(page, (p) => window.__game.count('coin', `${p}/coinList`) > 0, slot(9));
     await waitGameTime(page, 0.6);
     const after = await coinCounts(page);
     expect(after[9]).toBeGreaterThan(0);
@@ -81,8 +80,7 @@ describe('the coin merge, played in a real browser', () => {
     expect(await page.evaluate(() => window.__game.fixtures.coinFull())).toBe(120);
     await shot(page, 'coin-full');
     await tapName(page, 'compositeBtn', VIEW);
-    await page.waitForFunction(
-      (s) => {
+    await waitForGame(page, (s) => {
         let n = 0;
         for (let i = 0; i < 12; i++) n += window.__game.count('coin', `${s}/slot_${i}/coinList`);
         return n === 24;
@@ -92,7 +90,7 @@ describe('the coin merge, played in a real browser', () => {
     await shot(page, 'coin-after-merge');
 
     await tapName(page, 'stopBtn', VIEW);
-    await page.waitForFunction((p) => window.__game.find('stopView', p) !== null, VIEW);
+    await waitForGame(page, (p) => window.__game.find('stopView', p) !== null, VIEW);
     await shot(page, 'coin-pause');
     await tapName(page, 'backBtn', `${VIEW}/stopView`);
     await waitForView(page, 'MainView_List');

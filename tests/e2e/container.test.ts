@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitForGame, type GameSession } from './harness';
 import { closeHubOffer, enterFromStart, waitForStart, countUnder, dragTo } from './boardPuzzleKit';
 
 const VIEW = 'Canvas/center/ContainerView';
@@ -33,8 +33,7 @@ async function move(page: Page, kind: number, fromCell: number, toCell: number, 
   if (!from) throw new Error(`no ${kind} in cell ${fromCell}`);
   await dragTo(page, from, await placePoint(page, toCell, toPlace));
   // It lands there, or, completing a set, the set goes.
-  await page.waitForFunction(
-    ([k, c, n]) => window.__game.count(k as string, c as string) !== n,
+  await waitForGame(page, ([k, c, n]) => window.__game.count(k as string, c as string) !== n,
     [String(kind), `${CONTENT}/${toCell}`, before] as const,
   );
 }
@@ -61,7 +60,7 @@ describe('the container elimination, played in a real browser', () => {
 
     // The first set: the 0 of cell 13 beside the two 0s of cell 14.
     await move(page, 0, 13, 14, 0);
-    await page.waitForFunction((content) => {
+    await waitForGame(page, (content) => {
       let n = 0;
       for (let c = 0; c < 32; c++) for (let k = 0; k < 15; k++) n += window.__game.count(String(k), `${content}/${c}`);
       return n === 6;
@@ -81,7 +80,7 @@ describe('the container elimination, played in a real browser', () => {
     await waitForView(page, 'ContainerResultView', false);
     expect(await page.evaluate(() => window.__game.state().gameState)).toBe(PLAYING);
     expect(await page.evaluate((p) => window.__game.text(p), `${VIEW}/view/top/leveltitle`)).toBe('Lv.2');
-    await page.waitForFunction(() => window.__game.find('higher', 'Canvas/center/ContainerView') === null);
+    await waitForGame(page, () => window.__game.find('higher', 'Canvas/center/ContainerView') === null);
     expect(await itemsOnBoard(page)).toBe(90);
     await shot(page, 'container-level2');
 

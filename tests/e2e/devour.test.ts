@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForView, type GameSession } from './harness';
+import { shot, startSession, tapName, tapPath, waitForGame, waitForGameWithin, waitForView, type GameSession } from './harness';
+import { enterFromList } from './modeVisit';
 
-const LIST = 'Canvas/center/MainView_List';
 const VIEW = 'Canvas/center/AIDevouringView';
 const GAME = `${VIEW}/game`;
 /** The catalogue's position of "岚墟录吞噬" in the mode list. */
 const ITEM = 4;
+const OFFER = 'Canvas/center/AIDevouringUplevel';
+const RESULT = 'Canvas/center/AIDevouringResultView';
+/** The decline buttons of the offer's four sub-panels; only the shown one is active. */
+const DECLINES = ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn'];
 
 async function text(page: Page, name: string): Promise<string> {
   return page.evaluate(([n, u]) => window.__game.text(window.__game.find(n, u) ?? ''), [name, VIEW] as const).then((t) => t ?? '');
@@ -68,32 +72,39 @@ const zoom = (lv: number) => 1.6 - 0.05 * lv;
 /** Waits until the creature of a level has grown in (half a design pixel per CSS pixel) and its level-up burst is over. */
 async function settled(page: Page, lv: number): Promise<void> {
   const css = (SIZES[lv - 1]! * zoom(lv)) / 2;
-  await page.waitForFunction(
+  await waitForGame(
+    page,
     ([g, l, w]) => (window.__game.rect(`${g}/player/monster_${l}`)?.width ?? 0) > (w as number) * 0.95 && window.__game.find('aiUpEffect', `${g}/player`) === null,
     [GAME, lv, css] as const,
   );
 }
 
-/** If a stronger creature or the boss has eaten the player, revives by video (granted at once here). */
-async function reviveIfLost(page: Page): Promise<void> {
-  const lost = await page
-    .waitForFunction(() => window.__game.views().includes('AIDevouringResultView') || window.__game.state().gameState === 2, null, { timeout: 3000 })
-    .then(() => page.evaluate(() => window.__game.views().includes('AIDevouringResultView')));
-  if (!lost) return;
-  await waitForView(page, 'AIDevouringResultView');
-  await shot(page, 'devour-result');
-  await tapName(page, 'rebornBtn', 'Canvas/center/AIDevouringResultView');
-  await waitForView(page, 'AIDevouringResultView', false);
-}
-
-/** Pays one stamina in the open coin slot, topping it up by video first when needed. */
-async function pay(page: Page): Promise<void> {
-  await waitForView(page, 'UseStrengthView');
-  if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
-    await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction(() => window.__game.state().strength >= 1);
+/**
+ * Clears what may lie over the arena, one thing at a time, until nothing does (at most eight): the
+ * result of a lost game (revived by video, granted at once here) and an egg offer (declined on
+ * whichever sub-panel it shows; another egg may be on the player and open it again at once). Each
+ * tap is given a game second to act; a tap that did not is simply tried again in the next round.
+ */
+async function clearArena(page: Page): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    // Neither is fading in or out: a tap then would land on a screen on its way.
+    await waitForGame(page, (names) => names.every((n) => window.__game.settled(n) || !window.__game.views().includes(n)), ['AIDevouringResultView', 'AIDevouringUplevel']);
+    const views = await page.evaluate(() => window.__game.views());
+    if (views.includes('AIDevouringResultView')) {
+      await shot(page, 'devour-result');
+      await tapName(page, 'rebornBtn', RESULT);
+      await waitForGameWithin(page, () => !window.__game.views().includes('AIDevouringResultView'), null, 1);
+    } else if (views.includes('AIDevouringUplevel')) {
+      const decline = await page.evaluate(([names, o]) => names.map((n) => window.__game.find(n, o)).find((p) => p !== null) ?? null, [DECLINES, OFFER] as const);
+      if (!decline) throw new Error('an egg offer with no decline button shown');
+      await tapPath(page, decline);
+      await waitForGameWithin(page, () => !window.__game.views().includes('AIDevouringUplevel'), null, 1);
+    } else {
+      return;
+    }
   }
-  await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
+  await waitForView(page, 'AIDevouringResultView', false);
+  await waitForView(page, 'AIDevouringUplevel', false);
 }
 
 describe('the devour arena, played in a real browser', () => {
@@ -104,7 +115,7 @@ describe('the devour arena, played in a real browser', () => {
     session = await startSession();
     // Seeded through the address, so that the spawns replay.
     page = await session.open({ width: 360, height: 720 }, '?test&seed=7', 1);
-    await waitForView(page, 'StartView', true, 30_000);
+    await waitForView(page, 'StartView');
   });
 
   afterAll(async () => {
@@ -112,17 +123,7 @@ describe('the devour arena, played in a real browser', () => {
   });
 
   it('enters from the mode list, starts free, declines the shield, eats, grows to 6 and 12, and leaves', async () => {
-    await tapName(page, 'startBtn', 'Canvas/center/StartView');
-    await waitForView(page, 'MainView_List');
-    const first = await page.evaluate((u) => window.__game.find('ModelItem', u), LIST);
-    const path = first!.replace(/ModelItem(\[\d+\])?$/, `ModelItem[${ITEM}]`);
-    if (await page.evaluate((p) => window.__game.find('lock', p), path)) {
-      await tapPath(page, path);
-      await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
-    }
-    await tapPath(page, path);
-    await pay(page);
-    await waitForView(page, 'AIDevouringView');
+    await enterFromList(page, ITEM, 'AIDevouringView');
     await shot(page, 'devour-enter');
 
     // The first start of a visit is free: the invincible-start offer comes at once.
@@ -133,78 +134,78 @@ describe('the devour arena, played in a real browser', () => {
     await shot(page, 'devour-invincible');
     await tapName(page, 'backBtn', 'Canvas/center/AIDevouringInvincible');
     await waitForView(page, 'AIDevouringInvincible', false);
-    await page.waitForFunction((g) => window.__game.count('monster_1', g) > 1, GAME);
+    await waitForGame(page, (g) => window.__game.count('monster_1', g) > 1, GAME);
 
     // Steer toward the nearest edible creature until something has been eaten (bounded by drags).
     const ex0 = await experience(page);
     for (let drag = 0; drag < 30 && (await experience(page)) <= ex0; drag++) {
+      await clearArena(page);
       const lv = await level(page);
       const { me, food } = await arena(page, lv);
       if (!me) break;
       const from = centre(me);
       const target = food.map(centre).sort((a, b) => Math.hypot(a.x - from.x, a.y - from.y) - Math.hypot(b.x - from.x, b.y - from.y))[0];
       if (!target) {
-        await page.waitForFunction(foodInSight, [GAME, lv] as const, { timeout: 5000 }).catch(() => null);
+        await waitForGameWithin(page, foodInSight, [GAME, lv] as const, 3);
         continue;
       }
       await steer(page, from, target);
-      await page.waitForFunction((e) => Number.parseInt(window.__game.text(window.__game.find('exCounts', 'Canvas/center/AIDevouringView') ?? '') ?? '0', 10) > e, ex0, { timeout: 1500 }).catch(() => null);
+      await waitForGameWithin(page, (e) => Number.parseInt(window.__game.text(window.__game.find('exCounts', 'Canvas/center/AIDevouringView') ?? '') ?? '0', 10) > e, ex0, 1);
     }
     expect(await experience(page)).toBeGreaterThan(ex0);
     await settled(page, await level(page));
     await shot(page, `devour-level-${await level(page)}`);
 
-    // An egg offer, if an egg comes (one every 15 s): steer onto it, a few drags at most, and decline.
-    await reviveIfLost(page);
+    // An egg offer, if an egg comes (one every 15 s of game time): steer onto it, a few drags at most, and decline.
+    await clearArena(page);
     const eggRect = () => page.evaluate((g) => window.__game.rect(`${g}/buffVideo`), GAME);
-    const eggInSight = await page
-      .waitForFunction((g) => {
+    const eggInSight = await waitForGameWithin(
+      page,
+      (g) => {
         const r = window.__game.rect(`${g}/buffVideo`);
         return !!r && r.x > 10 && r.x + r.width < 350 && r.y > 90 && r.y + r.height < 580;
-      }, GAME, { timeout: 17_000 })
-      .then(() => true)
-      .catch(() => false);
+      },
+      GAME,
+      17,
+    );
     let opened = false;
     for (let drag = 0; eggInSight && drag < 5 && !opened; drag++) {
       const egg = await eggRect();
       const me = (await arena(page, await level(page))).me;
       if (!egg || !me) break;
       await steer(page, centre(me), centre(egg));
-      opened = await page.waitForFunction(() => window.__game.views().includes('AIDevouringUplevel'), null, { timeout: 1500 }).then(() => true).catch(() => false);
+      opened = await waitForGameWithin(page, () => window.__game.views().includes('AIDevouringUplevel'), null, 1);
     }
     if (opened) {
       await waitForView(page, 'AIDevouringUplevel');
       await shot(page, 'devour-egg-offer');
-      // Decline on whichever sub-panel the egg opened; a tap lost on a busy machine is tried again, three times at most.
-      const offer = 'Canvas/center/AIDevouringUplevel';
-      for (let tries = 0; tries < 3 && (await page.evaluate(() => window.__game.views().includes('AIDevouringUplevel'))); tries++) {
-        for (const b of ['UplevelbackBtn', 'ClearWindowbackBtn', 'BossTrybackBtn', 'DoubleExbackBtn']) {
-          if (await page.evaluate(([n, u]) => window.__game.find(n, u), [b, offer] as const)) await tapName(page, b, offer);
-        }
-        await page.waitForFunction(() => !window.__game.views().includes('AIDevouringUplevel'), null, { timeout: 5000 }).catch(() => null);
-      }
-      await waitForView(page, 'AIDevouringUplevel', false);
     }
+    await clearArena(page);
 
     // Super level-ups (granted at once without a video channel) to levels 6 and 12.
+    // An egg drifting onto the waiting creature or a stronger one eating it may lay a screen over the
+    // button: cleared before every tap, and a tap that changed nothing is made again (24 taps at most).
     for (const target of [6, 12]) {
-      await reviveIfLost(page);
-      for (let i = 0; i < 12 && (await level(page)) < target; i++) {
+      for (let i = 0; i < 24 && (await level(page)) < target; i++) {
+        await clearArena(page);
         const before = await level(page);
         await tapName(page, 'UplevelBtn', VIEW);
-        await page.waitForFunction(([b, v]) => Number.parseInt(window.__game.text(window.__game.find('nameLable', v as string) ?? '') ?? '0', 10) > (b as number), [before, VIEW] as const);
-        await page.waitForFunction(([g, l]) => window.__game.find(`monster_${l}`, `${g}/player`) !== null, [GAME, before + 1] as const);
+        const up = await waitForGameWithin(page, ([b, v]) => Number.parseInt(window.__game.text(window.__game.find('nameLable', v as string) ?? '') ?? '0', 10) > (b as number), [before, VIEW] as const, 1);
+        if (up) await waitForGame(page, ([g, l]) => window.__game.find(`monster_${l}`, `${g}/player`) !== null, [GAME, before + 1] as const);
       }
       expect(await level(page)).toBe(target);
       await settled(page, target);
       await shot(page, `devour-level-${target}`);
     }
-    await page.waitForFunction((g) => window.__game.find('boss', g) !== null, GAME);
+    await waitForGame(page, (g) => window.__game.find('boss', g) !== null, GAME);
     await shot(page, 'devour-boss');
-    await reviveIfLost(page);
 
-    // Leaving through the pause dialog.
-    await tapName(page, 'backBtn', VIEW);
+    // Leaving through the pause dialog, once nothing lies over the corner button (four taps at most).
+    for (let i = 0; i < 4 && !(await page.evaluate(() => window.__game.views().includes('SecondInquiryView'))); i++) {
+      await clearArena(page);
+      await tapName(page, 'backBtn', VIEW);
+      await waitForGameWithin(page, () => window.__game.views().includes('SecondInquiryView'), null, 1);
+    }
     await waitForView(page, 'SecondInquiryView');
     await shot(page, 'devour-pause');
     await tapName(page, 'backBtn', 'Canvas/center/SecondInquiryView');

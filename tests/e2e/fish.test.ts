@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, tapName, waitForView, type GameSession } from './harness';
+import { startSession, tapName, waitForView, waitForGame, type GameSession } from './harness';
 import { enterFromList, leaveMode, openGame, settled, shot } from './modeVisit';
 
 const VIEW = 'BoatFishView';
@@ -42,12 +42,12 @@ describe('the fish scaling game, played in a real browser', () => {
 
   it('enters 钻石刮鱼鳞 from the mode list, scrapes scales with a calm stroke, takes a better knife and leaves', async () => {
     await enterFromList(page, 5, VIEW);
-    await page.waitForFunction((r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/80', ROOT);
+    await waitForGame(page, (r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/80', ROOT);
     // The fish has slid in when its box stops moving.
     await settled(page, `${ROOT}/Game/fishPoint/scaleFish_1`);
     await shot(page, 'fish-1-board');
     await stroke(page, 'scaleFish_1', 6);
-    await page.waitForFunction((r) => (window.__game.text(window.__game.find('Countlabel', r) ?? '') ?? '0/80') !== '0/80', ROOT);
+    await waitForGame(page, (r) => (window.__game.text(window.__game.find('Countlabel', r) ?? '') ?? '0/80') !== '0/80', ROOT);
     const scraped = Number((await counter(page)).split('/')[0]);
     expect(scraped).toBeGreaterThan(5);
     expect(scraped).toBeLessThan(80);
@@ -55,15 +55,15 @@ describe('the fish scaling game, played in a real browser', () => {
 
     // 离火刀 for a video (granted at once without a native layer), then a stroke lower down.
     await tapName(page, 'knife2', ROOT);
-    await page.waitForFunction((r) => window.__game.find('knife_2', r) !== null, ROOT);
+    await waitForGame(page, (r) => window.__game.find('knife_2', r) !== null, ROOT);
     await stroke(page, 'scaleFish_1', 6, 40);
-    await page.waitForFunction(([r, n]) => Number((window.__game.text(window.__game.find('Countlabel', r as string) ?? '') ?? '0').split('/')[0]) > (n as number), [ROOT, scraped] as const);
+    await waitForGame(page, ([r, n]) => Number((window.__game.text(window.__game.find('Countlabel', r as string) ?? '') ?? '0').split('/')[0]) > (n as number), [ROOT, scraped] as const);
     await shot(page, 'fish-1-second-knife');
 
     const n = await page.evaluate(() => window.__game.fixtures.fishFull());
     expect(n).toBe(248);
-    await page.waitForFunction((r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/248', ROOT);
-    await page.waitForFunction((r) => window.__game.find('scaleFish_3', r) !== null, ROOT);
+    await waitForGame(page, (r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/248', ROOT);
+    await waitForGame(page, (r) => window.__game.find('scaleFish_3', r) !== null, ROOT);
     await settled(page, `${ROOT}/Game/fishPoint/scaleFish_3`);
     await shot(page, 'fish-3-fullest');
     await leaveMode(page, VIEW, 'BackBtn');
@@ -73,10 +73,10 @@ describe('the fish scaling game, played in a real browser', () => {
   it('scrapes all three fish with 屠龙宝刀, sees each rating and the result, and replays for one stamina', async () => {
     await enterFromList(page, 5, VIEW);
     await tapName(page, 'knife4', ROOT);
-    await page.waitForFunction((r) => window.__game.find('knife_4', r) !== null, ROOT);
+    await waitForGame(page, (r) => window.__game.find('knife_4', r) !== null, ROOT);
     for (const [row, total] of [[1, 80], [2, 136], [3, 248]] as const) {
       const fish = `scaleFish_${row}`;
-      await page.waitForFunction(([r, t]) => window.__game.text(window.__game.find('Countlabel', r as string) ?? '') === `0/${t}`, [ROOT, total] as const);
+      await waitForGame(page, ([r, t]) => window.__game.text(window.__game.find('Countlabel', r as string) ?? '') === `0/${t}`, [ROOT, total] as const);
       await settled(page, `${ROOT}/Game/fishPoint/${fish}`);
       // Bands across the fish until it is bare, at most eight strokes.
       for (let i = 0; i < 8 && (await counter(page)) !== `${total}/${total}`; i++) await stroke(page, fish, 8, [-50, 0, 50, -25, 25, -60, 60, 0][i]!);
@@ -84,7 +84,7 @@ describe('the fish scaling game, played in a real browser', () => {
       // A bare fish without a wound is rated "完美" (the stamp may be gone already if the stroke went on long).
       if (row === 1) await shot(page, 'fish-rating');
     }
-    await page.waitForFunction((r) => window.__game.find('jiesuanview', r) !== null, ROOT);
+    await waitForGame(page, (r) => window.__game.find('jiesuanview', r) !== null, ROOT);
     expect(await page.evaluate((r) => window.__game.find('win', `${r}/jiesuanview`) !== null, ROOT)).toBe(true);
     await settled(page, `${ROOT}/jiesuanview/panel`);
     await shot(page, 'fish-result-win');
@@ -99,8 +99,8 @@ describe('the fish scaling game, played in a real browser', () => {
     }
     const before = await page.evaluate(() => window.__game.state().strength);
     await tapName(page, 'ReturnBtn', ROOT);
-    await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
-    await page.waitForFunction((r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/80', ROOT);
+    await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
+    await waitForGame(page, (r) => window.__game.text(window.__game.find('Countlabel', r) ?? '') === '0/80', ROOT);
     expect(await page.evaluate((r) => window.__game.find('knife_1', r) !== null || window.__game.find('jiesuanview', r) === null, ROOT)).toBe(true);
     await leaveMode(page, VIEW, 'BackBtn');
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);

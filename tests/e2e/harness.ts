@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript module without types
 import { startServer } from '../../tools/serve.mjs';
 
@@ -52,6 +52,7 @@ export async function startSession(): Promise<GameSession> {
     base,
     async open(size = { width: 360, height: 720 }, query = '?test', dpr = 2) {
       const context = await browser.newContext({ viewport: size, deviceScaleFactor: dpr, hasTouch: false });
+      slowMachine(context);
       const page = await context.newPage();
       await page.goto(base + withSeed(query));
       return page;
@@ -61,6 +62,16 @@ export async function startSession(): Promise<GameSession> {
       await new Promise<void>((ok) => server.close(() => ok()));
     },
   };
+}
+
+/**
+ * Playwright's own waits (a screenshot, a page load, a click) give up after 30 s by default, which a
+ * busy shared machine exceeds: they get the suite's last resort instead. Every context a test makes
+ * goes through here.
+ */
+export function slowMachine(context: BrowserContext): void {
+  context.setDefaultTimeout(STATE_TIMEOUT);
+  context.setDefaultNavigationTimeout(STATE_TIMEOUT);
 }
 
 /** The address query with the suite's seed added to a test page that names none, so a run replays. */
@@ -119,17 +130,31 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
  * mouse moves by a pixel with no button held, which the game ignores and which gets frames going again.
  * Bounded by polls, with STATE_TIMEOUT as the last resort.
  */
-export async function waitForGame<A>(page: Page, predicate: (arg: A) => boolean, arg: A, timeout = STATE_TIMEOUT, nudge = true): Promise<void> {
+export async function waitForGame<A>(page: Page, predicate: ((arg: A) => boolean) | string, arg?: A, timeout = STATE_TIMEOUT, nudge = true): Promise<void> {
   const polls = Math.ceil(timeout / POLL_MS);
   for (let i = 0; i < polls; i++) {
     const done = await page
-      .waitForFunction(predicate as (a: unknown) => boolean, arg as unknown, { timeout: POLL_MS, polling: 50 })
+      .waitForFunction(predicate as ((a: unknown) => boolean) | string, arg as unknown, { timeout: POLL_MS, polling: 50 })
       .then(() => true)
       .catch(() => false);
     if (done) return;
     if (nudge) await page.mouse.move(1 + (i % 2), 1);
   }
   throw new Error(`the game never reached the state waited for: ${predicate.toString().slice(0, 120)}`);
+}
+
+/**
+ * Waits until `predicate(arg)` holds or `seconds` of game time have run, whichever comes first, and
+ * tells which: for a state that may not come (a tap lost, a creature that got away), so that the
+ * caller tries again. Game time slows down with the machine, so a slow page gets as many frames.
+ * `held`: a mouse button is down, so no nudge may move it.
+ */
+export async function waitForGameWithin<A>(page: Page, predicate: (arg: A) => boolean, arg: A, seconds: number, held = false): Promise<boolean> {
+  const until = (await page.evaluate(() => window.__game.time())) + seconds;
+  // Sent as source, as waitForFunction sends a function: the predicate runs in the page.
+  const holds = `!!(${predicate.toString()})(${JSON.stringify(arg)})`;
+  await waitForGame(page, `window.__game.time() >= ${until} || ${holds}`, undefined, STATE_TIMEOUT, !held);
+  return page.evaluate(holds) as Promise<boolean>;
 }
 
 /** One poll of waitForGame, ms. */
@@ -155,6 +180,18 @@ export async function waitFrames(page: Page, frames: number, held = false): Prom
 export async function waitGameTime(page: Page, seconds: number): Promise<void> {
   const from = await page.evaluate(() => window.__game.time());
   await waitForGame(page, (t) => window.__game.time() >= t, from + seconds);
+}
+
+/** Waits until the node at `path` has kept its box for `frames` drawn frames in a row (it has slid in, stopped scrolling); at most 600 frames. */
+export async function waitStill(page: Page, path: string, frames = 8): Promise<void> {
+  let last = '';
+  let still = 0;
+  for (let i = 0; i < 600 && still < frames; i++) {
+    await waitFrames(page, 1);
+    const now = JSON.stringify(await page.evaluate((p) => window.__game.rect(p), path));
+    still = now === last && now !== 'null' ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** A screenshot once two in a row, a few frames apart, are the same (art still arriving changes them); at most `tries`. */

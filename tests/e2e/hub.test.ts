@@ -125,5 +125,5 @@ describe('the hub, played as a new player', () => {
     const errors = await page.evaluate(() => window.__game.errors());
     expect(errors.filter((e) => !e.includes('openUI') && !e.includes('错误'))).toEqual([]);
     expect(await views(page)).toContain('MainView_List');
-  }, 240_000);
+  });
 });

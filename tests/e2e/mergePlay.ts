@@ -1,7 +1,7 @@
 // Playing a merge board with real drags, shared by the merge tests and the reference pictures.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForGame, waitForView, waitFrames, waitGameTime } from './harness';
+import { waitForGame, waitForView, waitGameTime, waitStill as stillFor } from './harness';
 
 export const PIECES = Array.from({ length: 12 }, (_, i) => `prop_${i + 1}`);
 
@@ -27,17 +27,8 @@ export async function drop(page: Page, view: string, fraction: number): Promise<
   await page.mouse.up();
 }
 
-/** Waits until a node has kept its place for ten frames in a row (a list that has stopped scrolling); at most 600 frames. */
-export async function waitStill(page: Page, path: string): Promise<void> {
-  let last = '';
-  let still = 0;
-  for (let i = 0; i < 600 && still < 10; i++) {
-    await waitFrames(page, 1);
-    const now = JSON.stringify(await page.evaluate((p) => window.__game.rect(p), path));
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-}
+/** Waits until a node has kept its place for ten frames in a row (a list that has stopped scrolling). */
+export const waitStill = (page: Page, path: string): Promise<void> => stillFor(page, path, 10);
 
 export const RESULT = 'Canvas/center/AICompositeResultView';
 // GameState values as the page reports them.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot, tapName, tapPath, waitForView, waitFrames, type GameSession } from './harness';
+import { shot, tapName, tapPath, waitForGame, waitForView, waitFrames, waitStill, type GameSession } from './harness';
 
 export const START = 'Canvas/center/StartView';
 export const LIST = 'Canvas/center/MainView_List';
@@ -7,33 +7,24 @@ export const LIST = 'Canvas/center/MainView_List';
 /** Opens the game page and waits for the start view (the test interface first: it arrives with a script of its own). */
 export async function openGame(session: GameSession): Promise<Page> {
   const page = await session.open({ width: 360, height: 720 }, '?test', 1);
-  await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 30_000 });
-  await waitForView(page, 'StartView', true, 30_000);
+  await waitForGame(page, () => window.__game !== undefined);
+  await waitForView(page, 'StartView');
   return page;
 }
 
 /** Waits until the node at `path` stands still: its box the same over eight drawn frames. */
-export async function settled(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => {
-    const a = JSON.stringify(window.__game.rect(p));
-    return new Promise<boolean>((ok) => {
-      let frames = 0;
-      const tick = () => (++frames < 8 ? requestAnimationFrame(tick) : ok(a !== 'null' && JSON.stringify(window.__game.rect(p)) === a));
-      requestAnimationFrame(tick);
-    });
-  }, path);
-}
+export const settled = (page: Page, path: string): Promise<void> => waitStill(page, path);
 
 /** Pays one stamina in the open coin slot, topping it up by video first when needed. */
 export async function payStamina(page: Page): Promise<void> {
   await waitForView(page, 'UseStrengthView');
   if ((await page.evaluate(() => window.__game.state().strength)) < 1) {
     await tapName(page, 'videoBtn', 'Canvas/center/UseStrengthView');
-    await page.waitForFunction(() => window.__game.state().strength >= 1);
+    await waitForGame(page, () => window.__game.state().strength >= 1);
   }
   const before = await page.evaluate(() => window.__game.state().strength);
   await tapName(page, 'enterBtn', 'Canvas/center/UseStrengthView');
-  await page.waitForFunction((s) => window.__game.state().strength === s - 1, before);
+  await waitForGame(page, (s) => window.__game.state().strength === s - 1, before);
 }
 
 /** Taps a start-view mode button, unlocking it by video first when it is locked, and pays for the visit. */
@@ -42,7 +33,7 @@ export async function enterByFixedButton(page: Page, button: string, view: strin
   if (!path) throw new Error(`no button ${button}`);
   if (await page.evaluate((p) => window.__game.find('lock', p), path)) {
     await tapPath(page, path);
-    await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+    await waitForGame(page, (p) => window.__game.find('lock', p) === null, path);
   }
   await tapPath(page, path);
   await payStamina(page);
@@ -69,14 +60,12 @@ export async function enterFromList(page: Page, item: number, view: string): Pro
     await page.mouse.move(180, from - move, { steps: 30 });
     await waitFrames(page, 20, true);
     await page.mouse.up();
-    await page.waitForFunction((p) => {
-      const a = window.__game.rect(p);
-      return new Promise<boolean>((ok) => setTimeout(() => ok(JSON.stringify(window.__game.rect(p)) === JSON.stringify(a)), 200));
-    }, path);
+    // Looked at again once it has stopped: a few drawn frames alike, not a span of wall time.
+    await waitStill(page, path);
   }
   if (await page.evaluate((p) => window.__game.find('lock', p), path)) {
     await tapPath(page, path);
-    await page.waitForFunction((p) => window.__game.find('lock', p) === null, path);
+    await waitForGame(page, (p) => window.__game.find('lock', p) === null, path);
   }
   await tapPath(page, path);
   await payStamina(page);
@@ -109,17 +98,7 @@ export async function closeHubOffer(page: Page): Promise<void> {
 }
 
 /** Waits for `n` drawn frames. */
-export async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((ok) => {
-        let i = 0;
-        const tick = () => (++i < count ? requestAnimationFrame(tick) : ok());
-        requestAnimationFrame(tick);
-      }),
-    n,
-  );
-}
+export const frames = (page: Page, n: number): Promise<void> => waitFrames(page, n);
 
 /** A real mouse drag from one CSS point to another in a few steps. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 6): Promise<void> {

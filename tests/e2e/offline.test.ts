@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module without types
 import { startServer } from '../../tools/serve.mjs';
-import { chromiumExecutable, shot, tapName, waitForView } from './harness';
+import { chromiumExecutable, shot, slowMachine, tapName, waitForGame, waitForView } from './harness';
 
 const root = resolve(import.meta.dirname, '../..');
 const builds = resolve(root, '.tmp/offline-builds');
@@ -30,7 +30,7 @@ function build(label: string): string {
 
 /** After a navigation: the page's test interface may not be installed yet, so it is looked for first. */
 async function waitForStart(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game?.views().includes('StartView') === true, null, { timeout: 60_000 });
+  await waitForGame(page, () => window.__game?.views().includes('StartView') === true);
 }
 
 const version = (page: Page) => page.evaluate(() => document.querySelector('meta[name="game-version"]')?.getAttribute('content') ?? '');
@@ -52,6 +52,7 @@ describe('the game installed for offline play', () => {
     const exe = await chromiumExecutable();
     browser = await chromium.launch({ executablePath: exe.path, headless: true, args: [...exe.args, '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
     context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 1 });
+    slowMachine(context);
     context.on('request', (r) => requests.push(r.url()));
     page = await context.newPage();
     page.on('console', (m) => {
@@ -92,13 +93,13 @@ describe('the game installed for offline play', () => {
     await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height * 0.3);
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForFunction(
+    await waitForGame(
+      page,
       ([v, n]) => {
         const p = window.__game.find('pool', `Canvas/center/${v}`);
         return p !== null && ['prop_1', 'prop_2', 'prop_3', 'prop_4'].reduce((s, name) => s + window.__game.count(name, p), 0) > (n as number);
       },
       [BOARD, before] as const,
-      { timeout: 30_000 },
     );
     await shot(page, 'offline-board');
     expect(errors).toEqual([]);

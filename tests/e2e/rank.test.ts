@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, tapName, waitForView, type GameSession } from './harness';
+import { startSession, tapName, waitForGame, waitForView, waitFrames, type GameSession } from './harness';
 import { anchorsAfterEachMove, solveLayout } from '../modes/rank/rankSolver';
 import { drag, enterByFixedButton, enterFromList, leaveMode, openGame, payStamina, shot } from './modeVisit';
 
@@ -20,7 +20,8 @@ async function cell(page: Page, x: number, y: number): Promise<{ x: number; y: n
  * from their boxes: a tile between two cells reads as no anchor at all.
  */
 async function tilesAt(page: Page, prefab: string, expected: readonly string[]): Promise<void> {
-  await page.waitForFunction(
+  await waitForGame(
+    page,
     ([n, u, want]) => {
       const c = window.__game.rect(u as string);
       if (!c) return false;
@@ -37,7 +38,6 @@ async function tilesAt(page: Page, prefab: string, expected: readonly string[]):
       return JSON.stringify(out.sort()) === JSON.stringify(want);
     },
     [prefab, CONTENT, expected] as const,
-    { timeout: 10_000 },
   );
 }
 
@@ -50,22 +50,20 @@ async function tiles(page: Page, prefab: string): Promise<number> {
  * busy machine a frame can take longer than a slide's step).
  */
 async function still(page: Page, prefab: string): Promise<void> {
-  await page.waitForFunction(
-    ([n, u]) => {
-      const look = () => {
-        const out: string[] = [];
-        for (let i = 0; i < window.__game.count(n, u); i++) out.push(JSON.stringify(window.__game.rect(`${u}/${n}[${i}]`) ?? window.__game.rect(`${u}/${n}`)));
-        return out.join();
-      };
-      const a = look();
-      return new Promise<boolean>((ok) => {
-        let frames = 0;
-        const tick = () => (++frames < 8 ? requestAnimationFrame(tick) : ok(look() === a));
-        requestAnimationFrame(tick);
-      });
-    },
-    [prefab, CONTENT] as const,
-  );
+  const look = () =>
+    page.evaluate(([n, u]) => {
+      const out: string[] = [];
+      for (let i = 0; i < window.__game.count(n, u); i++) out.push(JSON.stringify(window.__game.rect(`${u}/${n}[${i}]`) ?? window.__game.rect(`${u}/${n}`)));
+      return out.join();
+    }, [prefab, CONTENT] as const);
+  let last = await look();
+  for (let i = 0; i < 75; i++) {
+    await waitFrames(page, 8);
+    const now = await look();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the board never came to rest');
 }
 
 describe('the rank merge boards, played in a real browser', () => {
@@ -84,17 +82,17 @@ describe('the rank merge boards, played in a real browser', () => {
   it('enters 斗战胜佛 from its start-view button, merges two tiles with a swipe, slides one with an arrow key and leaves', async () => {
     await enterByFixedButton(page, 'model_1', VIEW);
     const prefab = 'compositeWkPre';
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
+    await waitForGame(page, ([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
     await shot(page, 'rank-wk-board');
     // The rank 2 tile at (3, 0) swiped up meets the rank 2 tile at (3, 3): one rank 3 tile.
     await drag(page, await cell(page, 3, 0), await cell(page, 3, 1));
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 8, [prefab, CONTENT] as const);
+    await waitForGame(page, ([n, u]) => window.__game.count(n, u) === 8, [prefab, CONTENT] as const);
     await still(page, prefab);
     await shot(page, 'rank-wk-merged');
     // The keyboard swipes the tile last touched: the merged one slides to the left border.
     const before = await page.evaluate(() => window.__game.rect(window.__game.find('cursor', 'Canvas/center/CompositeView') ?? ''));
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction((b) => {
+    await waitForGame(page, (b) => {
       const r = window.__game.rect(window.__game.find('cursor', 'Canvas/center/CompositeView') ?? '');
       return !!r && !!b && r.x < b.x - 50;
     }, before);
@@ -107,7 +105,7 @@ describe('the rank merge boards, played in a real browser', () => {
   it('wins layout 1 of 斗战胜佛 with real drags, sees the result screen, and pays for the next layout', async () => {
     await enterFromList(page, 11, VIEW);
     const prefab = 'compositeWkPre';
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
+    await waitForGame(page, ([n, u]) => window.__game.count(n, u) === 9, [prefab, CONTENT] as const);
     const moves = solveLayout(0);
     const expected = anchorsAfterEachMove(0, moves);
     const offsets = { left: [-1, 0], right: [1, 0], up: [0, 1], down: [0, -1] } as const;
@@ -119,7 +117,7 @@ describe('the rank merge boards, played in a real browser', () => {
       await tilesAt(page, prefab, expected[i]!);
       await still(page, prefab);
     }
-    await page.waitForFunction(() => window.__game.views().includes('CompositeResultView'));
+    await waitForGame(page, () => window.__game.views().includes('CompositeResultView'));
     expect(await page.evaluate(() => window.__game.state().gameState)).toBe(FINSH);
     await waitForView(page, 'CompositeResultView');
     await shot(page, 'rank-wk-result');
@@ -127,7 +125,7 @@ describe('the rank merge boards, played in a real browser', () => {
     await payStamina(page);
     await waitForView(page, 'CompositeResultView', false);
     // Layout 2 deals fifteen tiles.
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
+    await waitForGame(page, ([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
     await shot(page, 'rank-wk-layout2');
     await leaveMode(page, VIEW);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
@@ -137,7 +135,7 @@ describe('the rank merge boards, played in a real browser', () => {
     await enterFromList(page, 10, VIEW);
     const prefab = 'CompositeDiamondAI';
     // One level won above: the board deals layout 2, fifteen tiles.
-    await page.waitForFunction(([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
+    await waitForGame(page, ([n, u]) => window.__game.count(n, u) === 15, [prefab, CONTENT] as const);
     await shot(page, 'rank-mugun-layout2');
     const after = anchorsAfterEachMove(1, [
       { at: { x: 4, y: 0 }, dir: 'right' },
@@ -153,7 +151,7 @@ describe('the rank merge boards, played in a real browser', () => {
     expect(await tiles(page, prefab)).toBe(14);
     await shot(page, 'rank-mugun-merged');
     const n = await page.evaluate(() => window.__game.fixtures.rankFull());
-    await page.waitForFunction(([c, u, k]) => window.__game.count(c as string, u as string) === k, [prefab, CONTENT, n] as const);
+    await waitForGame(page, ([c, u, k]) => window.__game.count(c as string, u as string) === k, [prefab, CONTENT, n] as const);
     await shot(page, 'rank-mugun-fullest');
     expect(await page.evaluate(() => window.__game.state().gameState)).not.toBe(FINSH);
     await leaveMode(page, VIEW);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, waitGameTime, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitGameTime, waitForGame, waitForGameWithin, type GameSession } from './harness';
 import { enterByFixedButton, enterFromList, leaveMode } from './modeVisit';
 
 const SQUAD = 'Canvas/center/ThreeToOneView';
@@ -20,14 +20,14 @@ async function squadLevels(page: Page): Promise<number[]> {
 
 async function startNormally(page: Page): Promise<void> {
   await tapName(page, 'normalStartBtn', PANEL);
-  await page.waitForFunction((p) => window.__game.state().gameState === p && !window.__game.views().includes('ThreeToOneVideoView'), PLAYING);
+  await waitForGame(page, (p) => window.__game.state().gameState === p && !window.__game.views().includes('ThreeToOneVideoView'), PLAYING);
 }
 
 /**
  * Holds the stick and keeps pulling it towards the nearest roaming creature of the given levels
- * (re-aimed after each move) until the page expression `done` holds; at most `moves` re-aims.
+ * (re-aimed after each move, a moment of game time apart) until `done(MEMBERS)` holds in the page; at most `moves` re-aims.
  */
-async function steerUntil(page: Page, targets: number[], done: string, moves: number): Promise<boolean> {
+async function steerUntil(page: Page, targets: number[], done: (members: string) => boolean, moves: number): Promise<boolean> {
   const ring = await page.evaluate((p) => window.__game.rect(window.__game.find('touchArea', p) ?? ''), SQUAD);
   if (!ring) throw new Error('no stick');
   const cx = ring.x + ring.width / 2;
@@ -60,10 +60,7 @@ async function steerUntil(page: Page, targets: number[], done: string, moves: nu
     // Nothing to chase in view yet: walk up the map, where new creatures appear ahead.
     const [dx, dy] = aim && aim.d > 0 ? [aim.dx / aim.d, aim.dy / aim.d] : [0, -1];
     await page.mouse.move(cx + dx * 70, cy + dy * 70, { steps: 2 });
-    reached = await page
-      .waitForFunction(done, null, { timeout: 700, polling: 100 })
-      .then(() => true)
-      .catch(() => false);
+    reached = await waitForGameWithin(page, done, MEMBERS, 0.7, true);
   }
   await page.mouse.up();
   return reached;
@@ -76,8 +73,8 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
   beforeAll(async () => {
     session = await startSession();
     page = await session.open({ width: 360, height: 720 }, '?test&seed=7', 1);
-    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
-    await waitForView(page, 'StartView', true, 30_000);
+    await waitForGame(page, () => window.__game?.ready === true);
+    await waitForView(page, 'StartView');
   });
 
   afterAll(async () => {
@@ -91,16 +88,16 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
 
     await startNormally(page);
     expect(await squadLevels(page)).toEqual([0]);
-    const joined = await steerUntil(page, [0], `window.__game.count('enemy_0', '${MEMBERS}') >= 1`, 120);
+    const joined = await steerUntil(page, [0], (m) => window.__game.count('enemy_0', m) >= 1, 120);
     expect(joined).toBe(true);
     await shot(page, 'squad-joined');
-    const fused = await steerUntil(page, [0], `window.__game.find('player_1', '${MEMBERS}') !== null`, 160);
+    const fused = await steerUntil(page, [0], (m) => window.__game.find('player_1', m) !== null, 160);
     expect(fused).toBe(true);
     expect(Math.max(...(await squadLevels(page)))).toBe(1);
 
     // A formation of four rows, as a longer game builds it.
     expect(await page.evaluate(() => window.__game.fixtures.squadFull(6, [5, 5, 4, 4, 3, 3, 2, 2, 1]))).toBe(10);
-    await page.waitForFunction((m) => window.__game.count('player_6', m) === 1, MEMBERS);
+    await waitForGame(page, (m) => window.__game.count('player_6', m) === 1, MEMBERS);
     await waitGameTime(page, 0.6);
     await shot(page, 'squad-four-rows');
 
@@ -113,7 +110,7 @@ describe('the squad battle 岚墟录小队, played in a real browser', () => {
     await startNormally(page);
     // The last steps of a long game: a level-11 leader beside one level-11 and two level-10 members.
     await page.evaluate(() => window.__game.fixtures.squadFull(11, [11, 10, 10]));
-    const won = await steerUntil(page, [10, 11], `window.__game.views().includes('ThreeToOneVideoView')`, 200);
+    const won = await steerUntil(page, [10, 11], () => window.__game.views().includes('ThreeToOneVideoView'), 200);
     expect(won).toBe(true);
     await waitForView(page, 'ThreeToOneVideoView');
     expect(await page.evaluate((p) => window.__game.find('victory', p) !== null && window.__game.find('lifeBtn', p) === null, PANEL)).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, waitForView, waitFrames, waitGameTime, type GameSession } from './harness';
+import { shot, startSession, tapName, waitForView, waitFrames, waitGameTime, waitForGame, type GameSession } from './harness';
 import { enterByFixedButton, enterFromList, payStamina } from './modeVisit';
 
 const STAR = 'Canvas/center/StarView';
@@ -59,8 +59,8 @@ describe('星球吞噬, played in a real browser', () => {
     session = await startSession();
     page = await session.open({ width: 360, height: 720 }, '?test&seed=15', 1);
     // The test interface is installed a moment after the page starts.
-    await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 30_000 });
-    await waitForView(page, 'StartView', true, 30_000);
+    await waitForGame(page, () => window.__game !== undefined);
+    await waitForView(page, 'StartView');
   });
 
   afterAll(async () => {
@@ -69,11 +69,11 @@ describe('星球吞噬, played in a real browser', () => {
 
   it('enters from the hub, starts free, and bites a small planet with real taps', async () => {
     await enterByFixedButton(page, 'starBtn', 'StarView');
-    await page.waitForFunction(() => window.__game.state().gameState === 1);
+    await waitForGame(page, () => window.__game.state().gameState === 1);
     await shot(page, 'star-field-size-0.1');
 
     await tapName(page, 'startBtn', STAR);
-    await page.waitForFunction(() => window.__game.state().gameState === 2);
+    await waitForGame(page, () => window.__game.state().gameState === 2);
     // While skins are locked the start brings the free-skin offer; close it.
     await waitForView(page, 'StarFreeView');
     await shot(page, 'star-free-skin');
@@ -100,7 +100,7 @@ describe('星球吞噬, played in a real browser', () => {
     for (const size of [1, 3]) {
       await page.evaluate((s) => window.__game.fixtures.starSize(s), size);
       // Play goes on around it: a bite or a hit may already have changed the size a little.
-      await page.waitForFunction((t) => {
+      await waitForGame(page, (t) => {
         const text = window.__game.text(window.__game.find('target', 'Canvas/center/StarView') ?? '') ?? '';
         return Math.abs(Number(/(\d+)\//.exec(text)?.[1]) - t) <= 10;
       }, size * 100);
@@ -108,7 +108,7 @@ describe('星球吞噬, played in a real browser', () => {
     }
     // Invincibility bought during the game: the shield and the countdown.
     await tapName(page, 'UnbeatableBtn', STAR);
-    await page.waitForFunction((p) => window.__game.find('wudiLabel', p) !== null, STAR);
+    await waitForGame(page, (p) => window.__game.find('wudiLabel', p) !== null, STAR);
     await shot(page, 'star-field-invincible');
   });
 
@@ -118,13 +118,13 @@ describe('星球吞噬, played in a real browser', () => {
     await shot(page, 'star-result-fail');
     await tapName(page, 'restartBtn', RESULT);
     await waitForView(page, 'StarResultView', false);
-    await page.waitForFunction((m) => window.__game.state().gameState === m, MAIN);
+    await waitForGame(page, (m) => window.__game.state().gameState === m, MAIN);
     expect(await coins(page, STAR)).toBe(50);
 
     // The new game pays at the coin slot: the first start of this visit was free.
     await tapName(page, 'startBtn', STAR);
     await payStamina(page);
-    await page.waitForFunction((p) => window.__game.state().gameState === p, PLAYING);
+    await waitForGame(page, (p) => window.__game.state().gameState === p, PLAYING);
     if ((await page.evaluate(() => window.__game.views())).includes('StarFreeView')) {
       await waitForView(page, 'StarFreeView');
       await tapName(page, 'CloseBtn', 'Canvas/center/StarFreeView');
@@ -135,7 +135,7 @@ describe('星球吞噬, played in a real browser', () => {
     await shot(page, 'star-result-win');
     await tapName(page, 'win_backBtn', RESULT);
     await waitForView(page, 'StarResultView', false);
-    await page.waitForFunction((m) => window.__game.state().gameState === m, MAIN);
+    await waitForGame(page, (m) => window.__game.state().gameState === m, MAIN);
     expect(await coins(page, STAR)).toBe(650);
 
     await tapName(page, 'shopBtn', STAR);
@@ -145,10 +145,10 @@ describe('星球吞噬, played in a real browser', () => {
     // The second card's coin button: 500 coins, and the skin is owned (its buttons give way to "use").
     const card = await page.evaluate((s) => window.__game.find('skinView', s), SHOP);
     await tapName(page, 'buyBtn', `${card}/item[1]`);
-    await page.waitForFunction((c) => window.__game.find('btns', `${c}/item[1]`) === null, card);
+    await waitForGame(page, (c) => window.__game.find('btns', `${c}/item[1]`) === null, card);
     expect(await coins(page, SHOP)).toBe(150);
     await tapName(page, 'sp', `${card}/item[1]`);
-    await page.waitForFunction((c) => window.__game.find('tick', `${c}/item[1]`) !== null, card);
+    await waitForGame(page, (c) => window.__game.find('tick', `${c}/item[1]`) !== null, card);
     await shot(page, 'star-shop-bought');
     await tapName(page, 'backBtn', SHOP);
     await waitForView(page, 'StarView');
@@ -172,10 +172,10 @@ describe('星球吞噬, played in a real browser', () => {
 
   it('opens from the mode list too, with its first start free again', async () => {
     await enterFromList(page, 9, 'StarView');
-    await page.waitForFunction((m) => window.__game.state().gameState === m, MAIN);
+    await waitForGame(page, (m) => window.__game.state().gameState === m, MAIN);
     const strength = await page.evaluate(() => window.__game.state().strength);
     await tapName(page, 'startBtn', STAR);
-    await page.waitForFunction((p) => window.__game.state().gameState === p, PLAYING);
+    await waitForGame(page, (p) => window.__game.state().gameState === p, PLAYING);
     expect(await page.evaluate(() => window.__game.state().strength)).toBe(strength);
     expect(await page.evaluate(() => window.__game.errors())).toEqual([]);
   });
