@@ -23,6 +23,7 @@ import {
 import { LOSS_LINE_Y, MAX_LV } from './mergeConstants';
 import { MergeArt } from './mergeArt';
 import { boardArtPath, pieceIconPath } from './mergePaths';
+import { themeOfBoard, type MergeTheme } from './mergeThemes';
 import type { MergeBoardView } from './MergeBoardView';
 import { ClearToolDrag } from './ClearToolDrag';
 import { ShakeDriver } from './ShakeDriver';
@@ -48,8 +49,8 @@ export interface BoardLayoutOptions {
   /** Root node name, equal to the view class name. */
   name: string;
   view: new () => MergeBoardView;
-  /** The art shown when the prefab is made: 0 for the main board (its theme is chosen on show), "Food", "Machine". */
-  artKey: number | 'Food' | 'Machine';
+  /** The art shown when the prefab is made (a theme's `art`; the main board chooses its theme's on show). */
+  artKey: MergeTheme['art'];
   /** Theme folder whose icons are laid out in the showcase at build time ("Food"); others load theirs when shown. */
   showcaseTheme?: string;
   /** A breadcrumb label. */
@@ -58,6 +59,20 @@ export interface BoardLayoutOptions {
   lastImg: boolean;
   /** Food: the light effects over the showcase, and the clear tool's animation. */
   lights?: boolean;
+}
+
+/** The layout of a board as the board's first row of the merge table has it: art, showcase, breadcrumb, marker, lights. */
+export function buildThemedBoard<V extends MergeBoardView>(view: (new () => V) & { className: string }): BoardLayout<V> {
+  const theme = themeOfBoard(view.className);
+  return buildBoardLayout({
+    name: view.className,
+    view,
+    artKey: theme.art,
+    ...(theme.showcaseInPrefab ? { showcaseTheme: theme.folder } : {}),
+    breadcrumb: theme.pathText !== null,
+    lastImg: theme.topMarker,
+    lights: theme.lights,
+  });
 }
 
 /** The layout of a board and the nodes the view gets: its component is added and wired. */
