@@ -1,5 +1,4 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { Platforms_Android } from '../../channel/Platforms_Android';
+import { reportGameScreen } from '../../channel/gameScreen';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
@@ -151,12 +150,12 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   override onEnable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
+    reportGameScreen(true);
   }
 
   override onDisable(): void {
     super.onDisable();
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
+    reportGameScreen(false);
   }
 
   override onDestroy(): void {
