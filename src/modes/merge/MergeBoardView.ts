@@ -1,4 +1,3 @@
-import { reportGameScreen } from '../../channel/gameScreen';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
@@ -7,7 +6,7 @@ import { Color } from '../../engine/math/Color';
 import type { XY } from '../../engine/math/Vec2';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { logger } from '../../engine/services/Logger';
-import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { BundleManager } from '../../frame/BundleManager';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -51,7 +50,7 @@ const NOTHING_TO_MERGE = '暂无物品可合成!!!';
  * (ClearMode), revive, restart and back. What sets a mode apart is its row of the merge table
  * (mergeThemes.ts); subclasses add only what their board alone has.
  */
-export abstract class MergeBoardView extends BaseUI implements MergeBoard {
+export abstract class MergeBoardView extends ModeView implements MergeBoard {
   /** Touch area over the board. */
   center: Node | null = null;
   /** Holds the walls "down", "left", "right", "Top". */
@@ -147,15 +146,6 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
 
   override start(): void {
     if (this.theme.topMarker) ListenerManager.getInstance().register(Event_AICompositeMaxImg, this, this.onMaxImg);
-  }
-
-  override onEnable(): void {
-    reportGameScreen(true);
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    reportGameScreen(false);
   }
 
   override onDestroy(): void {
