@@ -23,6 +23,9 @@ async function startNormally(page: Page): Promise<void> {
   await waitForGame(page, (p) => window.__game.state().gameState === p && !window.__game.views().includes('ThreeToOneVideoView'), PLAYING);
 }
 
+/** Headings of a walk round a square, in screen directions: up, right, down, left. */
+const WANDER = [[0, -1], [1, 0], [0, 1], [-1, 0]] as const;
+
 /**
  * Holds the stick and keeps pulling it towards the nearest roaming creature of the given levels
  * (re-aimed after each move, a moment of game time apart) until `done(MEMBERS)` holds in the page; at most `moves` re-aims.
@@ -35,6 +38,7 @@ async function steerUntil(page: Page, targets: number[], done: (members: string)
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   let reached = false;
+  let wander = 0;
   for (let i = 0; i < moves && !reached; i++) {
     const aim = await page.evaluate(
       ([members, roaming, levels]) => {
@@ -57,8 +61,10 @@ async function steerUntil(page: Page, targets: number[], done: (members: string)
       },
       [MEMBERS, ROAMING, targets] as const,
     );
-    // Nothing to chase in view yet: walk up the map, where new creatures appear ahead.
-    const [dx, dy] = aim && aim.d > 0 ? [aim.dx / aim.d, aim.dy / aim.d] : [0, -1];
+    // Nothing to chase in view yet: walk on, for new creatures appear ahead of the squad. Round a
+    // square, ten re-aims a side: straight on, it would come to the map's edge, where nothing
+    // appears ahead any more and the creatures behind stay near enough to fill the roaming cap.
+    const [dx, dy] = aim && aim.d > 0 ? [aim.dx / aim.d, aim.dy / aim.d] : WANDER[Math.floor(wander++ / 10) % 4]!;
     await page.mouse.move(cx + dx * 70, cy + dy * 70, { steps: 2 });
     reached = await waitForGameWithin(page, done, MEMBERS, 0.7, true);
   }
