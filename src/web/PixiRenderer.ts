@@ -85,6 +85,7 @@ export class PixiRenderer implements Renderer {
     }).then(
       (pixi) => {
         this._pixi = pixi;
+        detachPixiEvents(pixi, canvas);
         if (this.pendingLayout) this.resize(this.pendingLayout);
       },
       (e: unknown) => logger.error('renderer: WebGL could not be started', e),
@@ -198,4 +199,18 @@ export class PixiRenderer implements Renderer {
       first = false;
     }
   }
+}
+
+/**
+ * Input reaches the game through PointerInput alone. Pixi's own event system would hit-test the
+ * whole container tree on every pointer move and re-send the last pointer move from a ticker of
+ * its own each frame; nothing listens to it, so it is taken off the canvas (the canvas keeps the
+ * touch-action it had).
+ */
+function detachPixiEvents(pixi: PixiRendererBase, canvas: HTMLCanvasElement): void {
+  const events = (pixi as { events?: { setTargetElement(el: HTMLElement | null): void } }).events;
+  if (!events) return;
+  const touchAction = canvas.style.touchAction;
+  events.setTargetElement(null);
+  canvas.style.touchAction = touchAction;
 }

@@ -192,6 +192,16 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(b._treeDirty).toBe(true);
     frame();
     expect(readB).toBeGreaterThan(0);
+    // A node that only moved gets its transform; its drawing is looked at again once it changes.
+    leafB.getComponent(Sprite)!.enabled = true;
+    frame();
+    const sync = vi.spyOn(viewOf(leafB).parts[0]!, 'sync');
+    leafB.setPosition(5, 6);
+    frame();
+    expect([containerOf(leafB).position.y, sync.mock.calls.length]).toEqual([-6, 0]);
+    leafB.width = 30;
+    frame();
+    expect(sync).toHaveBeenCalledTimes(1);
     // Views freed (as after a context restore) are all made again, though nothing changed.
     tree.destroyAll(viewOf(scene));
     frame();
