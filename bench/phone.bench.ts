@@ -83,7 +83,10 @@ async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Prom
   await slow(false);
   const frames = rec.frames.sort((a, b) => a - b);
   const longest = Math.max(0, ...rec.tasks, ...frames);
-  if (entry.open) return `longest task ${longest.toFixed(0)} ms (${rec.tasks.length} tasks over 50 ms)`;
+  if (entry.open) {
+    const inFrames = Math.max(0, ...frames);
+    return `longest task ${longest.toFixed(0)} ms (${rec.tasks.length} tasks over 50 ms; longest frame ${inFrames.toFixed(0)} ms)`;
+  }
   return `median ${q(frames, 0.5).toFixed(2)} ms   p95 ${q(frames, 0.95).toFixed(2)} ms   (${frames.length} frames, longest ${longest.toFixed(0)} ms)`;
 }
 
