@@ -139,9 +139,8 @@ export class ViewTree {
     const c = v.container;
     if (node.transformVersion !== v.transformVersion) {
       v.transformVersion = node.transformVersion;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
+      if (v.carrier) v.carrier.place();
+      else placeContainer(c, node);
     }
     let relay = false;
     // Only the transform moved (the common case of anything animated): the drawing stands as it was.
@@ -165,12 +164,31 @@ export class ViewTree {
         for (const p of v.parts) if (p.pending) this.pending.push(node);
       } else if (this.drawnViews.delete(v)) this.layersStale = true;
       relay = partsMoved || (changed && !sameNodes(v.children, node.children));
+      this.pickCarrier(v);
     } else if (!node.active) return v;
     const kids = node.children;
     // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
     for (let i = 0; i < kids.length; i++) if (this.visit(kids[i]).container.parent !== c) relay = true;
     if (relay) this.rebuild(v);
     return v;
+  }
+
+  /**
+   * A leaf node that draws one plain sprite moves that sprite alone (most moving things are such
+   * nodes): its container stays at rest and the sprite carries the node's transform. Pixi then
+   * updates one object per move, not the container and then the sprite in it.
+   */
+  private pickCarrier(v: NodeView): void {
+    const only = v.parts.length === 1 ? v.parts[0] : null;
+    const carrier = v.node.children.length === 0 && only instanceof SpriteView && only.canCarry ? only : null;
+    // A sprite made anew (its kind changed) starts out carrying nothing.
+    if (carrier === v.carrier && (!carrier || carrier.carrying === v.node)) return;
+    v.carrier?.carry(null);
+    v.carrier = carrier;
+    if (carrier) {
+      placeContainer(v.container, null);
+      carrier.carry(v.node);
+    } else placeContainer(v.container, v.node);
   }
 
   /** Updates the parts of a node to its enabled drawn components; true when the set of objects changed. */
@@ -230,6 +248,19 @@ export class ViewTree {
     for (const k of kids) place(c, (k.renderData as NodeView).container, i++);
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
+  }
+}
+
+/** Sets a container to a node's transform (at rest with none). Pixi is y down: (x, −y), turned by −angle. */
+function placeContainer(c: Container, node: Node | null): void {
+  if (node) {
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG_TO_RAD;
+    c.scale.set(node.scaleX, node.scaleY);
+  } else {
+    c.position.set(0, 0);
+    c.rotation = 0;
+    c.scale.set(1, 1);
   }
 }
 
