@@ -3,7 +3,7 @@ import { TouchDispatcher } from '../input/TouchDispatcher';
 import { TweenManager } from '../tween/TweenManager';
 import { logger } from '../services/Logger';
 import type { Renderer } from '../services/Renderer';
-import { Component } from './Component';
+import type { Component } from './Component';
 import { EventEmitter } from './EventEmitter';
 import { lifecycle, type LifecycleHost } from './lifecycle';
 import type { Node } from './Node';
@@ -219,9 +219,6 @@ export class Director implements LifecycleHost {
   private collectComponents(): ComponentLists {
     if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
     const out: ComponentLists = { unstarted: [], updaters: [], lateUpdaters: [] };
-    // The hooks a class inherits unchanged (read here, not at load: Component imports this module).
-    const noUpdate = Component.prototype.update;
-    const noLateUpdate = Component.prototype.lateUpdate;
     const visit = (n: Node) => {
       if (!n._activeInHierarchy) return;
       const cs = n.components;
@@ -229,8 +226,8 @@ export class Director implements LifecycleHost {
         const c = cs[i];
         if (!c.enabledInHierarchy) continue;
         if (!c._isStarted) out.unstarted.push(c);
-        if (c.update !== noUpdate) out.updaters.push(c);
-        if (c.lateUpdate !== noLateUpdate) out.lateUpdaters.push(c);
+        if (c._hasUpdate) out.updaters.push(c);
+        if (c._hasLateUpdate) out.lateUpdaters.push(c);
       }
       const ch = n.children;
       for (let i = 0; i < ch.length; i++) visit(ch[i]);
