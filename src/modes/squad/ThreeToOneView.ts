@@ -9,6 +9,7 @@ import { Vec2, type XY } from '../../engine/math/Vec2';
 import { logger } from '../../engine/services/Logger';
 import { Tween, tween } from '../../engine/tween';
 
+import { ViewCull } from '../../frame/cullToView';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
@@ -47,6 +48,8 @@ import {
   SHIELD_OFFSET_Y,
   SKILL_GENERATION_INTERVAL,
   SORT_INTERVAL,
+  CULL_HYSTERESIS,
+  CULL_MARGIN,
   SPAWN_DEFAULT_SIZE,
   SPAWN_MARGIN,
   LEVEL_COUNT } from './squadConstants';
@@ -69,6 +72,8 @@ export class ThreeToOneView extends SquadSkillScreen {
 
   hurtBg: Node | null = null;
   enemyList: Node | null = null;
+  /** The meadow under everything, holding the decorations. */
+  ground: Node | null = null;
   joystick: Node | null = null;
   touchArea: Node | null = null;
   touch: Node | null = null;
@@ -96,6 +101,7 @@ export class ThreeToOneView extends SquadSkillScreen {
   strongStart = false;
 
   private started = false;
+  private readonly cull = new ViewCull(CULL_MARGIN, CULL_HYSTERESIS);
 
   // ---- lifecycle ----
 
@@ -462,6 +468,35 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.CameraMove();
   }
 
+  override lateUpdate(): void {
+    this.cullToCamera();
+  }
+
+  /**
+   * Only what is near the view is drawn: the map is many screens large, and every picture and
+   * walk cycle costs a frame wherever it is. Roaming creatures far off keep roaming, bouncing and
+   * touching (their bodies stay); only their picture and walk cycle rest. Members are always drawn.
+   */
+  private cullToCamera(): void {
+    const cam = this.playerCamera;
+    if (!cam || !this.node.activeInHierarchy) return;
+    const { halfWidth, halfHeight } = this.viewHalfSize();
+    const cull = this.cull;
+    cull.setView(cam.node.x, cam.node.y, halfWidth, halfHeight);
+    for (const deco of this.ground?.children ?? []) cull.apply(deco, deco.x, deco.y, Math.max(deco.width, deco.height) / 2);
+    for (const n of this.enemyList?.children ?? []) {
+      const skin = creatureSkin(n);
+      if (skin && cull.apply(skin, n.x, n.y, Math.max(n.width, n.height) / 2)) restCreature(n, !skin.active);
+    }
+    for (const n of this.player?.childrenList?.children ?? []) {
+      const skin = creatureSkin(n);
+      if (skin && !skin.active) {
+        skin.active = true;
+        restCreature(n, false);
+      }
+    }
+  }
+
   /** Lower creatures draw in front. */
   private sortRoamingLayer(): void {
     const layer = this.enemyList;
@@ -607,4 +642,16 @@ export class ThreeToOneView extends SquadSkillScreen {
 }
 
 // Registered by name: the hub opens the screen without importing the mode.
+/** A creature's picture: "skin" under its "anim" (the prefab's layout). */
+function creatureSkin(creature: Node): Node | null {
+  const skin = creature.children[0]?.children[0];
+  return skin?.name === 'skin' ? skin : null;
+}
+
+/** Stops or resumes the walk cycle of a creature out of view. */
+function restCreature(creature: Node, rest: boolean): void {
+  const armature = creature.children[0]?.getComponent(Armature);
+  if (armature) armature.enabled = !rest;
+}
+
 registerClass('ThreeToOneView', ThreeToOneView);

@@ -98,6 +98,13 @@ export const HEADING_SPREAD = Math.PI / 2;
 /** Roaming layer draw order is refreshed this often. */
 export const SORT_INTERVAL = 0.2;
 
+/**
+ * Map units around the camera's view within which creatures and decorations are drawn, and how
+ * much further one goes before it is hidden again; spawns come in beyond the first.
+ */
+export const CULL_MARGIN = 150;
+export const CULL_HYSTERESIS = 100;
+
 /** Spawning: share of eatable spawns, normally and in strong mode; strong mode lasts to this leader level. */
 export const EATABLE_SHARE = 0.7;
 export const STRONG_EATABLE_SHARE = 0.8;
