@@ -48,6 +48,7 @@ import {
   SHIELD_OFFSET_Y,
   SKILL_GENERATION_INTERVAL,
   SORT_INTERVAL,
+  PLAY_TIME_TICK,
   CULL_HYSTERESIS,
   CULL_MARGIN,
   SPAWN_DEFAULT_SIZE,
@@ -99,6 +100,12 @@ export class ThreeToOneView extends SquadSkillScreen {
   isProcessingEat = false;
   isLose = false;
   strongStart = false;
+  /**
+   * Whole seconds of this battle actually played: ticked on the engine clock, so the pause
+   * dialog and a hidden page stop it; not counted behind the start or result panel nor while a
+   * pickup offer holds the battle; a revive goes on counting, a new battle starts from 0.
+   */
+  playTime = 0;
 
   private started = false;
   private readonly cull = new ViewCull(CULL_MARGIN, CULL_HYSTERESIS);
@@ -182,6 +189,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.pivot?.setPosition(0, 0);
     this.setCameraHeight(CAMERA_DEFAULT_HEIGHT);
     this.cleanUp();
+    this.playTime = 0;
     GameManager.getInstance().SetGameState(GameState.Main);
     UIManager.getInstance().showUI(ThreeToOneVideoView, null, null, { type: PanelType.Start, level: 2 });
   }
@@ -232,6 +240,8 @@ export class ThreeToOneView extends SquadSkillScreen {
       this.hurtBg.opacity = 0;
     }
     const gm = GameManager.getInstance();
+    this.unschedule(this.playTick);
+    this.schedule(this.playTick, PLAY_TIME_TICK);
     if (revive && this.player) {
       this.player.enemyMove();
       gm.SetGameState(GameState.Playing);
@@ -249,6 +259,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.destroyPool();
     this.destroyMembers();
     this.newRun();
+    this.playTime = 0;
     this.player?.Init(this, level);
     gm.SetGameState(GameState.Playing);
     this.generateSkills();
@@ -259,6 +270,10 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.schedule(this.spawnTick, INITIAL_ENEMY_INTERVAL, INITIAL_ENEMY_COUNT - 1);
     this.scheduleOnce(this.steadySpawn, INITIAL_ENEMY_INTERVAL * INITIAL_ENEMY_COUNT);
   }
+
+  private readonly playTick = (): void => {
+    if (GameManager.getInstance().CheckGameState(GameState.Playing)) this.playTime++;
+  };
 
   private readonly spawnTick = (): void => this.CreateEnemy();
 

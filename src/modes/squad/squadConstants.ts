@@ -118,6 +118,9 @@ export const SPAWN_DEFAULT_SIZE = 100;
 /** A steering component below this counts as standing still. */
 export const STILL_COMPONENT = 0.05;
 
+/** Seconds between two ticks of the battle's play time. */
+export const PLAY_TIME_TICK = 1;
+
 /** Skills. */
 export const SKILL_GENERATION_INTERVAL = 120;
 export const SKILL_COUNT = 4;
