@@ -3,9 +3,8 @@ import { GameManager, GameState } from '../../../src/frame/GameManager';
 import { UIManager } from '../../../src/frame/UIManager';
 import { SecondInquiryView } from '../../../src/hub/dialogs/SecondInquiryView';
 import { MainView_List } from '../../../src/hub/list/MainView_List';
-import { PanelType } from '../../../src/modes/squad/ThreeToOneVideoView';
 import { ThreeToOneView } from '../../../src/modes/squad/ThreeToOneView';
-import { openSquad, type SquadWorld } from './squadWorld';
+import { lose, openSquad, type SquadWorld } from './squadWorld';
 
 const gm = () => GameManager.getInstance();
 const shown = (view: { node: { activeInHierarchy: boolean } } | null) => view?.node.activeInHierarchy === true;
@@ -15,17 +14,6 @@ async function battle(): Promise<SquadWorld> {
   await w.start();
   w.quiet();
   return w;
-}
-
-/** Three hits by a stronger creature, each invincibility waited out: the Fail panel. */
-async function lose(w: SquadWorld): Promise<void> {
-  for (let hit = 0; hit < 3; hit++) {
-    await w.playUntil(() => !w.view.invincible && !w.view.isProcessingEat && w.view.isIntercept, 4);
-    const c = w.touchSquad(w.squad.level + 1);
-    await w.playUntil(() => w.view.lifeNumber === 2 - hit, 2);
-    if (hit < 2) w.view.removeRoaming(c);
-  }
-  if (!(await w.playUntil(() => shown(w.panel) && w.panel.currentType === PanelType.Fail, 2))) throw new Error('no Fail panel');
 }
 
 describe("the battle's play time", () => {
