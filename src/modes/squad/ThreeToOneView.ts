@@ -49,6 +49,7 @@ import {
   SKILL_GENERATION_INTERVAL,
   SORT_INTERVAL,
   PLAY_TIME_TICK,
+  MEMBER_GROUP,
   CULL_HYSTERESIS,
   CULL_MARGIN,
   SPAWN_DEFAULT_SIZE,
@@ -333,6 +334,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     t.threeToOneView = this;
     t.isUse = true;
     t.isSpecialProcess = false;
+    node.getComponent(ThreeToOneBase)?.SetColliderGroup(MEMBER_GROUP);
   }
 
   getEnemyFromPool(level: number): Node | null {

@@ -118,6 +118,14 @@ export const SPAWN_DEFAULT_SIZE = 100;
 /** A steering component below this counts as standing still. */
 export const STILL_COMPONENT = 0.05;
 
+/**
+ * Collision groups of the bodies: members never touch members and roaming creatures never touch
+ * each other (their contacts mean nothing to the rules, and a tight formation makes dozens of
+ * them every step); a member and a creature always meet.
+ */
+export const MEMBER_GROUP = -1;
+export const ROAMING_GROUP = -2;
+
 /** Seconds between two ticks of the battle's play time. */
 export const PLAY_TIME_TICK = 1;
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Armature } from '../../../src/engine/components/Armature';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
+import { fillSquad } from '../../../src/modes/squad/squadFixture';
+import { OneTriggerEvent } from '../../../src/modes/squad/OneTriggerEvent';
 import type { Node } from '../../../src/engine/core/Node';
 import { openSquad } from './squadWorld';
 
@@ -45,5 +48,30 @@ describe('only what is near the view is drawn', () => {
     await w.settle();
     expect([w.levels().length, c.isInPlayerTeam]).toEqual([2, true]);
     for (const m of w.squad.childrenList!.children) expect([skin(m).active, walking(m)]).toEqual([true, true]);
+  });
+});
+
+describe('contacts the rules never use are not made', () => {
+  it('no contact between two members or two roaming creatures; a member still meets a creature and eats it', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    fillSquad(w.view, 3, [3, 2, 2, 1, 1, 0]);
+    await w.settle();
+    w.place(5, 600, 600, { still: true });
+    w.place(5, 620, 610, { still: true });
+    await w.play(0.2);
+    const member = (c: { getFixtureA(): { getUserData(): unknown } }) => !!(c.getFixtureA().getUserData() as { node: Node }).node.getComponent(OneTriggerEvent);
+    const pairs = { members: 0, roaming: 0 };
+    for (let c = PhysicsSystem.get().world.getContactList(); c; c = c.getNext()) {
+      const a = member(c);
+      const b = !!(c.getFixtureB().getUserData() as { node: Node }).node.getComponent(OneTriggerEvent);
+      if (a && b) pairs.members++;
+      else if (!a && !b) pairs.roaming++;
+    }
+    expect(pairs).toEqual({ members: 0, roaming: 0 });
+    w.touchSquad(0);
+    await w.settle();
+    expect(w.levels()).toEqual([3, 3, 2, 2, 1, 1, 0, 0]);
   });
 });
