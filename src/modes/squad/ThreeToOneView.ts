@@ -110,6 +110,8 @@ export class ThreeToOneView extends SquadSkillScreen {
 
   private started = false;
   private readonly cull = new ViewCull(CULL_MARGIN, CULL_HYSTERESIS);
+  /** Where the camera stood when the decorations were last culled (they never move). */
+  private readonly decoCulledAt = { x: NaN, y: NaN, h: NaN };
 
   // ---- lifecycle ----
 
@@ -500,7 +502,16 @@ export class ThreeToOneView extends SquadSkillScreen {
     const { halfWidth, halfHeight } = this.viewHalfSize();
     const cull = this.cull;
     cull.setView(cam.node.x, cam.node.y, halfWidth, halfHeight);
-    for (const deco of this.ground?.children ?? []) cull.apply(deco, deco.x, deco.y, Math.max(deco.width, deco.height) / 2);
+    const at = this.decoCulledAt;
+    const cx = cam.node.x;
+    const cy = cam.node.y;
+    // Half the hysteresis of camera travel cannot bring a hidden decoration into view.
+    if (!(Math.abs(cx - at.x) < CULL_HYSTERESIS / 2 && Math.abs(cy - at.y) < CULL_HYSTERESIS / 2 && halfHeight === at.h)) {
+      at.x = cx;
+      at.y = cy;
+      at.h = halfHeight;
+      for (const deco of this.ground?.children ?? []) cull.apply(deco, deco.x, deco.y, Math.max(deco.width, deco.height) / 2);
+    }
     for (const n of this.enemyList?.children ?? []) {
       const skin = creatureSkin(n);
       if (skin && cull.apply(skin, n.x, n.y, Math.max(n.width, n.height) / 2)) restCreature(n, !skin.active);
