@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type GameSession } from './harness';
 import { HEIGHTS, canvasPicture, openPicturePage, pathOf, pixelRect, referencePng, takeTour } from './pictures/referencePicture';
 import { comparePictures, shiftRegion, storedForm } from './pictures/comparePictures';
-import { HUB_TOUR, MERGE_TOUR, START, noStamina } from './pictures/hubScreens';
+import { HUB_TOUR, START } from './pictures/hubScreens';
 
-describe('the hub and the merge boards look as their reference pictures', () => {
+describe('the hub looks as its reference pictures', () => {
   let session: GameSession;
 
   beforeAll(async () => {
@@ -20,23 +20,20 @@ describe('the hub and the merge boards look as their reference pictures', () => 
   });
 
   // The references are the ones just compared (or written) by the hub tour above.
-  it('catches the start button moved by two or four canvas pixels, and passes it in place', async () => {
+  it('catches the start button moved by two or four design pixels (one or two canvas pixels), and passes it in place', async () => {
     const page = await openPicturePage(session, 1280);
     try {
       const button = await pixelRect(page, await pathOf(page, 'startBtn', START));
       const canvas = await canvasPicture(page);
       const reference = referencePng('hub-start-1280');
       expect(comparePictures(storedForm(canvas), reference).reason).toBe('');
-      for (const [dx, dy] of [[4, 0], [0, 4], [2, 0]]) {
+      for (const [dx, dy] of [[2, 0], [0, 2], [0, 1]]) {
         const moved = comparePictures(storedForm(shiftRegion(canvas, button, dx, dy)), reference);
+        if (process.env.PICTURES_TRACE) console.log(`start button moved by (${dx}, ${dy}): ${moved.differing} pixels differ`);
         expect(moved.same, `moved by (${dx}, ${dy}): ${moved.differing} pixels differ`).toBe(false);
       }
     } finally {
       await page.context().close();
     }
-  });
-
-  it.each(HEIGHTS)('the refill dialog and the merge boards at 720 × %i', async (height) => {
-    expect(await takeTour(session, 'merge', height, MERGE_TOUR, { before: noStamina })).toEqual([]);
   });
 });

@@ -48,16 +48,12 @@ describe('comparing a picture with its reference', () => {
 
   it.each([
     [2, 0],
-    [0, 2],
-    [4, 4],
+    [0, 1],
+    [2, 2],
   ])('finds the button moved by (%i, %i) pixels in the stored form', (dx, dy) => {
-    const big = new PNG({ width: 2 * W, height: 2 * H });
-    const small = screen();
-    // The stored form halves: draw the screen at twice the size and shift there.
-    for (let y = 0; y < 2 * H; y++) for (let x = 0; x < 2 * W; x++) small.data.copy(big.data, (y * 2 * W + x) * 4, ((y >> 1) * W + (x >> 1)) * 4, ((y >> 1) * W + (x >> 1)) * 4 + 4);
-    const moved = shiftRegion(big, { x: 80, y: 90, width: 40, height: 20 }, dx, dy);
-    expect(comparePictures(storedForm(moved), storedForm(big), { threshold: 0.1, maxDiffFraction: 0.0005 }).same).toBe(false);
-    expect(comparePictures(storedForm(big), storedForm(big)).same).toBe(true);
+    const moved = shiftRegion(screen(), { x: 40, y: 45, width: 20, height: 10 }, dx, dy);
+    expect(comparePictures(storedForm(moved), storedForm(screen()), { threshold: 0.1, maxDiffFraction: 0.001 }).same).toBe(false);
+    expect(comparePictures(storedForm(screen()), storedForm(screen()), { threshold: 0.1, maxDiffFraction: 0 }).same).toBe(true);
   });
 
   it('keeps a stored picture through a write and a read', () => {

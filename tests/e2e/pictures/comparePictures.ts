@@ -104,29 +104,16 @@ export function encodePng(png: PNG): Buffer {
 const STORED_BITS = 5;
 
 /**
- * The form pictures are kept and compared in: every 2 × 2 block of canvas pixels averaged into one,
- * each channel rounded to 5 bits. A 720 × 1280 screen then makes a file of about 90 kB instead of
- * 500 kB; what a player would notice (a shifted button, text over text, a black box) still shows, and
- * so does a move by two canvas pixels. The rounding error (at most 4 of 255) is far below the
- * comparison's colour threshold.
+ * The form pictures are kept and compared in: each colour channel rounded to 5 bits, which makes a
+ * 360 × 640 canvas a file of about 90 kB. The rounding error (at most 4 of 255) is far below the
+ * comparison's colour threshold; a shifted button, text over text or a black box still shows.
  */
 export function storedForm(png: PNG): PNG {
-  const width = png.width >> 1;
-  const height = png.height >> 1;
-  const out = new PNG({ width, height });
+  const out = new PNG({ width: png.width, height: png.height });
   const step = 1 << (8 - STORED_BITS);
-  const src = png.data;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const a = (2 * y * png.width + 2 * x) * 4;
-      const b = a + png.width * 4;
-      const o = (y * width + x) * 4;
-      for (let c = 0; c < 3; c++) {
-        const mean = (src[a + c] + src[a + 4 + c] + src[b + c] + src[b + 4 + c]) / 4;
-        out.data[o + c] = Math.min(255, Math.round(mean / step) * step);
-      }
-      out.data[o + 3] = 255;
-    }
+  for (let i = 0; i < png.data.length; i += 4) {
+    for (let c = 0; c < 3; c++) out.data[i + c] = Math.min(255, Math.round(png.data[i + c] / step) * step);
+    out.data[i + 3] = 255;
   }
   return out;
 }

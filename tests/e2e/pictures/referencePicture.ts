@@ -15,13 +15,21 @@ const FAILURES_DIR = resolve(artefacts, 'pictures');
  * a missing reference fails, so a new screen cannot pass unseen.
  */
 const UPDATE = process.env.PICTURES_UPDATE ?? '';
+/** PICTURES_TRACE=1 prints each tour step with the seconds since the tour began. */
+const TRACE = !!process.env.PICTURES_TRACE;
 
-/** Device pixels per CSS pixel: a phone's, and the canvas then has the design's 720 pixels across. */
-export const DPR = 2;
+/**
+ * Device pixels per CSS pixel, on a viewport 360 CSS pixels wide: the 720-wide design screen is
+ * drawn into a canvas of 360 × (height / 2) pixels. Software GL spends about four times less on each
+ * frame than at two device pixels (measured: the first capture after a screen change waited 1.3 to
+ * 2.3 s instead of 6 to 9 s for the frames drawn before it, on a busy machine), and the pictures are
+ * that small anyway.
+ */
+export const DPR = 1;
 /** The three screen heights of the pictures, design pixels (720 wide), with their CSS viewports. */
 export const HEIGHTS = [1280, 1440, 1600] as const;
 export type Height = (typeof HEIGHTS)[number];
-const viewport = (height: Height) => ({ width: 720 / DPR, height: height / DPR });
+const viewport = (height: Height) => ({ width: 360, height: height / 2 });
 
 /**
  * The wall clock of every picture page stands still at this moment (the page's timers still run):
@@ -117,17 +125,17 @@ export async function canvasPicture(page: Page, tries = 15): Promise<PNG> {
   const box = await page.locator('canvas').first().boundingBox();
   if (!box) throw new Error('no canvas on the page');
   // A page screenshot of the canvas's box: an element screenshot first waits for the element to be
-  // "stable" over animation frames, which a busy headless page may not hand out.
-  const take = async () => decodePng(await page.screenshot({ clip: box }));
-  // Pixels, not files: two encodings of the same pixels were seen to differ.
-  let last = await take();
+  // "stable" over animation frames, which a busy headless page may not hand out. Each shot follows
+  // drawn frames (waitFrames nudges a stalled page).
+  let last: PNG | null = null;
   for (let i = 0; i < tries; i++) {
     await waitFrames(page, 2);
-    const next = await take();
-    if (next.data.equals(last.data)) return next;
+    const next = decodePng(await page.screenshot({ clip: box }));
+    // Pixels, not files: two encodings of the same pixels were seen to differ.
+    if (last && next.data.equals(last.data)) return next;
     last = next;
   }
-  return last;
+  return last!;
 }
 
 export interface PictureOptions {
@@ -143,14 +151,9 @@ export interface PictureOptions {
  * `<name>.expected.png` under test-results/e2e/pictures/ and names them.
  */
 export async function checkPicture(page: Page, name: string, options: PictureOptions = {}): Promise<string | null> {
-  const masks = (await Promise.all((options.mask ?? []).map((p) => pixelRect(page, p)))).map(halved);
+  const masks = await Promise.all((options.mask ?? []).map((p) => pixelRect(page, p)));
   const actual = storedForm(await canvasPicture(page));
   return judge(name, actual, options.tolerance ?? DEFAULT_TOLERANCE, masks);
-}
-
-/** A rectangle of canvas pixels in stored-form pixels. */
-function halved(r: PixelRect): PixelRect {
-  return { x: r.x / 2, y: r.y / 2, width: r.width / 2, height: r.height / 2 };
 }
 
 /** Compares a stored-form picture with its reference (writing it when updating); a failure message or null. */
@@ -158,6 +161,7 @@ export function judge(name: string, actual: PNG, tolerance: Tolerance = DEFAULT_
   const file = resolve(REFERENCE_DIR, `${name}.png`);
   const missing = !existsSync(file);
   const cmp = missing ? null : comparePictures(actual, decodePng(readFileSync(file)), tolerance, masks);
+  if (TRACE && cmp) console.log(`  ${name}: ${cmp.differing} pixels differ`);
   if ((missing && UPDATE !== '') || (cmp && !cmp.same && UPDATE !== '' && UPDATE !== 'missing')) {
     mkdirSync(REFERENCE_DIR, { recursive: true });
     writeFileSync(file, encodePng(actual));
@@ -208,10 +212,12 @@ export async function takeTour(
   steps: readonly TourStep[],
   options: { query?: string; before?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<string[]> {
+  const started = Date.now();
   const page = await openPicturePage(session, height, options.query, options.before);
   const failures: string[] = [];
   try {
-    for (const step of steps) {
+    for (const [i, step] of steps.entries()) {
+      if (TRACE) console.log(`${tour} ${height} step ${i} ${step.picture ?? ''} at ${((Date.now() - started) / 1000).toFixed(1)} s`);
       if (step.go) await step.go(page);
       if (!step.picture || (step.heights && !step.heights.includes(height))) continue;
       const failure = await checkPicture(page, `${tour}-${step.picture}-${height}`, step);
