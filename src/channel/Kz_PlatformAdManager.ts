@@ -169,6 +169,9 @@ export class Kz_PlatformAdManager extends Component {
   /** The gift box prefab is on its way; a second request meanwhile does not add another. */
   private boxLoading = false;
 
+  /** Ends the quick-game video request still waiting for its report, as failed. */
+  private endVideoWait: (() => void) | null = null;
+
   // The banner round and delayed requests belong to the manager, which outlives the dialogs asking for them.
   private readonly wallTimers = new TimerBag();
 
@@ -249,12 +252,21 @@ export class Kz_PlatformAdManager extends Component {
       outcome.reward();
       return;
     }
+    // The adapters keep the callbacks of the latest request only: one still waiting is over, and
+    // its watch (timers, page listeners) goes with it rather than for minutes.
+    this.endVideoWait?.();
     // A runtime that never reports the video must not hold the reward's caller for good.
-    const stop = awaitVideoReport(outcome.failure);
-    const failed = () => {
+    const stopWatch = awaitVideoReport(() => abandon());
+    const stop = () => {
+      stopWatch();
+      if (this.endVideoWait === abandon) this.endVideoWait = null;
+    };
+    const abandon = () => {
       stop();
       outcome.failure();
     };
+    this.endVideoWait = abandon;
+    const failed = abandon;
     if (hw) {
       const completed = () => {
         stop();

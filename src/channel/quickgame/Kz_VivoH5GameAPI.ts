@@ -43,6 +43,10 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
   private onFailure: (() => void) | null = null;
   private readonly timers = new TimerBag();
   private bannerTick: number | null = null;
+  /** The one video reload on its way: a close and an error each ask for one, and reloads that fail ask again. */
+  private reloadTimer: number | null = null;
+  /** The close handler of the video shown last; a show never closed leaves it behind otherwise. */
+  private closeHandler: ((res?: { isEnded?: boolean }) => void) | null = null;
 
   constructor(readonly ids: VivoIds) {}
 
@@ -114,9 +118,17 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
       logger.log('vivo video error', JSON.stringify(err));
       this.isVideoLoaded = false;
       this.takeCallbacks().failure?.();
-      this.timers.after(VIDEO_RETRY_MS, () => void ad.load?.());
+      this.reloadVideo(ad, VIDEO_RETRY_MS);
     });
     this.isVideoLoaded = true;
+  }
+
+  private reloadVideo(ad: RuntimeAd, ms: number): void {
+    if (this.reloadTimer !== null) this.timers.cancel(this.reloadTimer);
+    this.reloadTimer = this.timers.after(ms, () => {
+      this.reloadTimer = null;
+      void ad.load?.();
+    });
   }
 
   private takeCallbacks(): { reward: (() => void) | null; failure: (() => void) | null } {
@@ -135,8 +147,10 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
     if (this.m_pInfo < VIDEO_MIN_VERSION || !ad) return;
     this.onReward = reward;
     this.onFailure = failure ?? null;
+    if (this.closeHandler) ad.offClose?.(this.closeHandler);
     const onClose = (res?: { isEnded?: boolean }) => {
       ad.offClose?.(onClose);
+      if (this.closeHandler === onClose) this.closeHandler = null;
       this.isVideoLoaded = false;
       const cb = this.takeCallbacks();
       if (res?.isEnded) {
@@ -146,8 +160,9 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
         cb.failure?.();
         showChannelTip('未完整观看视频，无法获得奖励');
       }
-      this.timers.after(VIDEO_RELOAD_MS, () => void ad.load?.());
+      this.reloadVideo(ad, VIDEO_RELOAD_MS);
     };
+    this.closeHandler = onClose;
     ad.onClose?.(onClose);
     if (!this.isVideoLoaded) {
       ad.offClose?.(onClose);

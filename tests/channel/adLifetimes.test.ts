@@ -1,0 +1,126 @@
+// Faults the channel soak found: runtime ad objects and reload timers that piled up over a long
+// session, and a late report of a replaced video taken for the next request's.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Kz_PlatformAdManager, type PlatformName } from '../../src/channel';
+import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
+import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
+import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { addAdManager, makeWorld, type ChannelWorld } from './channelFixture';
+import { FakeQuickGame, type RuntimeScript } from './runtimeDouble';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function channel(platform: PlatformName, script: Partial<RuntimeScript> = {}): ChannelWorld & { qg: FakeQuickGame; tips: string[]; advance(ms: number): Promise<void> } {
+  const world = makeWorld({ platform, available: false, system: '' });
+  const qg = new FakeQuickGame(script);
+  setQuickGameRuntimes(qg, platform === 'huawei' ? qg : null);
+  const tips: string[] = [];
+  setChannelTipSink((t) => tips.push(t));
+  const { manager } = addAdManager(world);
+  manager.onInitAPI(() => undefined);
+  return {
+    ...world,
+    qg,
+    tips,
+    async advance(ms) {
+      world.services.timers.advance(ms);
+      await flush();
+    },
+  };
+}
+
+const live = (qg: FakeQuickGame, kind: 'video' | 'native') => qg.of(kind).filter((a) => !a.destroyed).length;
+
+afterEach(() => {
+  setQuickGameRuntimes(null);
+  setChannelTipSink(null);
+  Kz_PlatformAdManager.resetInstance();
+  Kz_PlatformAdManager.platform = 'android';
+});
+
+describe('Huawei ad objects', () => {
+  it.each([
+    ['fail to load', 'error'],
+    ['never answer their load', 'silent'],
+    ['load and show', 'ok'],
+  ] as const)('native interstitials that %s keep at most two ad objects alive', async (_, load) => {
+    const w = channel('huawei', { load: { native: load } });
+    const hw = Kz_PlatformAdManager.kzPFGameAPI as hwH5GameAPI;
+    for (let i = 0; i < 20; i++) {
+      hw.showInsertAd();
+      await w.advance(1500);
+    }
+    expect(w.qg.of('native')).toHaveLength(20);
+    // The one the window shows and, at most, the one on its way.
+    expect(live(w.qg, 'native')).toBeLessThanOrEqual(2);
+  });
+
+  it('a video slot whose load failed is replaced by one ad object, not added to', async () => {
+    const w = channel('huawei', { load: { video: 'error' } });
+    const hw = Kz_PlatformAdManager.kzPFGameAPI as hwH5GameAPI;
+    for (let i = 0; i < 10; i++) hw.showVideo(() => undefined);
+    // One per slot.
+    expect(live(w.qg, 'video')).toBe(2);
+  });
+
+  it('a late close of a video the game gave up on grants nothing to the next request', async () => {
+    const w = channel('huawei', { show: { video: 'silent' } });
+    const hw = Kz_PlatformAdManager.kzPFGameAPI as hwH5GameAPI;
+    const seen: string[] = [];
+    hw.showVideo(() => seen.push('first reward'), () => seen.push('first failure'));
+    const first = w.qg.of('video')[0]!;
+    expect(first.shows).toBe(1);
+    // Shown and never closed: the slot is not ready, so the next request loads a fresh ad.
+    hw.showVideo(() => seen.push('second reward'), () => seen.push('second failure'));
+    first.close(true);
+    await w.advance(2000);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('vivo video reloads', () => {
+  it('a video shown and never closed, then shown again and watched: one reward, one reload', async () => {
+    const w = channel('vivo');
+    const vivo = Kz_PlatformAdManager.kzPFGameAPI as Kz_VivoH5GameAPI;
+    const ad = w.qg.last('video')!;
+    ad.showScript = 'silent';
+    let rewards = 0;
+    vivo.showVideo(() => rewards++);
+    await w.advance(200);
+    ad.showScript = 'ended';
+    vivo.showVideo(() => rewards++);
+    await w.advance(200);
+    await w.advance(1000);
+    expect(rewards).toBe(1);
+    expect(w.tips.filter((t) => t === '视频观看完成，获得奖励')).toHaveLength(1);
+    expect(ad.loads).toBe(1);
+  });
+
+  it('failing reloads keep one retry on its way, however many errors come', async () => {
+    const w = channel('vivo', { load: { video: 'error' } });
+    const ad = w.qg.last('video')!;
+    const before = w.services.timers.size;
+    for (let i = 0; i < 10; i++) ad.fail();
+    expect(w.services.timers.size - before).toBeLessThanOrEqual(1);
+    await w.advance(60_000);
+    // The retry failed too and asked for the next one: still one.
+    expect(ad.loads).toBe(1);
+    expect(w.services.timers.size - before).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('video requests the runtime drops', () => {
+  it('a new request ends the one still waiting as failed, so waits do not pile up', async () => {
+    const w = channel('vivo');
+    const vivo = Kz_PlatformAdManager.kzPFGameAPI as Kz_VivoH5GameAPI;
+    // Not loaded: the channel shows its tip and reports nothing.
+    vivo.isVideoLoaded = false;
+    const manager = Kz_PlatformAdManager.Instance!;
+    const before = w.services.timers.size;
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) manager.showRewardVideo(() => seen.push(`reward ${i}`), () => seen.push(`failure ${i}`));
+    expect(seen).toEqual(Array.from({ length: 19 }, (_, i) => `failure ${i}`));
+    expect(w.services.timers.size - before).toBe(1);
+    expect(w.tips.filter((t) => t === '视频未加载完成，请稍后再试')).toHaveLength(20);
+  });
+});
