@@ -2,6 +2,7 @@
 // session, and a late report of a replaced video taken for the next request's.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Kz_PlatformAdManager, type PlatformName } from '../../src/channel';
+import { Kz_OppoH5GameAPI } from '../../src/channel/quickgame/Kz_OppoH5GameAPI';
 import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
 import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
 import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
@@ -75,6 +76,33 @@ describe('Huawei ad objects', () => {
     first.close(true);
     await w.advance(2000);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('OPPO video ads', () => {
+  it.each([
+    ['watched', 'ok', 'ended'],
+    ['failing to load', 'error', 'ended'],
+    ['never loading', 'silent', 'ended'],
+    ['never closing', 'ok', 'silent'],
+  ] as const)('a fresh ad per request, %s, leaves at most one alive', (_, load, show) => {
+    const w = channel('oppo', { load: { video: load }, show: { video: show } });
+    const oppo = Kz_PlatformAdManager.kzPFGameAPI as Kz_OppoH5GameAPI;
+    for (let i = 0; i < 10; i++) oppo.showVideo('unit', () => undefined);
+    expect(w.qg.of('video')).toHaveLength(10);
+    expect(live(w.qg, 'video')).toBeLessThanOrEqual(1);
+  });
+
+  it('once a new request is made, the ad before it reports nothing', () => {
+    const w = channel('oppo', { show: { video: 'silent' } });
+    const oppo = Kz_PlatformAdManager.kzPFGameAPI as Kz_OppoH5GameAPI;
+    const seen: string[] = [];
+    oppo.showVideo('unit', () => seen.push('first'));
+    oppo.showVideo('unit', () => seen.push('second'));
+    w.qg.of('video')[0]!.close(true);
+    expect(seen).toEqual([]);
+    w.qg.of('video')[1]!.close(true);
+    expect(seen).toEqual(['second']);
   });
 });
 

@@ -116,19 +116,31 @@ export class Kz_OppoH5GameAPI implements PlatformAdapter {
   showVideo(unitId: string, reward: () => void, failure?: () => void): void {
     const qg = this.qg;
     if (!qg?.createRewardedVideoAd || this.version < MIN_VERSION) return;
+    // One video at a time: the request before this one is over, whatever its ad still does.
+    this.videoAd?.destroy?.();
     const ad = qg.createRewardedVideoAd({ adUnitId: unitId });
+    this.videoAd = ad;
+    const done = () => {
+      if (this.videoAd === ad) this.videoAd = null;
+      ad.destroy?.();
+    };
     let loaded = false;
     ad.onLoad?.(() => {
+      if (this.videoAd !== ad) return;
       loaded = true;
       void Promise.resolve(ad.show?.()).catch((err: unknown) => logger.log('oppo video show', err));
     });
     ad.onError?.((err) => {
+      if (this.videoAd !== ad) return;
+      done();
       logger.log('oppo video error', JSON.stringify(err));
       showChannelTip('视频加载失败，请稍后试试吧！');
       failure?.();
     });
     ad.onClose?.((res) => {
       ad.offClose?.();
+      if (this.videoAd !== ad) return;
+      done();
       if (res?.isEnded) {
         showChannelTip('视频观看完成，发放奖励');
         reward();
@@ -191,6 +203,7 @@ export class Kz_OppoH5GameAPI implements PlatformAdapter {
   }
 
   private nativeAd: RuntimeAd | null = null;
+  private videoAd: RuntimeAd | null = null;
 
   onNativeAdClick(adId: string): void {
     this.nativeAd?.reportAdClick?.({ adId });
