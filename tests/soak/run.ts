@@ -1,36 +1,60 @@
 // The soak as a command (tests/soak/cli.mjs): `npm run soak` plays every area for 30 simulated
-// minutes; `npm run soak -- --area <name> --seed <n> --minutes <m>` replays one.
+// minutes; `npm run soak -- --area <name> --seed <n> --minutes <m>` replays one; `--channel huawei`
+// (or a list, "vivo,oppo", or "all") plays on a quick-game channel with its runtime double.
+import type { PlatformName } from '../../src/channel/PlatformAdapter';
 import { Monkey, replayCommand, summaryLine } from './monkey';
+import { SOAK_CHANNELS, parseChannel } from './soakChannel';
 import { soakAreas, warmUp } from './soakAreas';
 
+interface Options {
+  area: string | null;
+  channels: PlatformName[];
+  seed: number;
+  minutes: number;
+  trace: boolean;
+}
+
 /** The options of the command line, with their defaults. */
-function options(argv: readonly string[]): { area: string | null; seed: number; minutes: number; trace: boolean } {
+function options(argv: readonly string[]): Options {
   const value = (name: string) => {
     const i = argv.indexOf('--' + name);
     return i >= 0 ? argv[i + 1] ?? null : null;
   };
-  return { area: value('area'), seed: Number(value('seed') ?? 1), minutes: Number(value('minutes') ?? 30), trace: argv.includes('--trace') };
+  const channel = value('channel');
+  const channels = channel === 'all' ? [...SOAK_CHANNELS] : (channel ?? 'android').split(',').map((c) => parseChannel(c.trim()));
+  return { area: value('area'), channels, seed: Number(value('seed') ?? 1), minutes: Number(value('minutes') ?? 30), trace: argv.includes('--trace') };
 }
 
-/** Plays the areas the arguments name (all by default); the exit code: 0 when every area held. */
+/** Plays the areas the arguments name (all by default) on each channel named; the exit code: 0 when every area held. */
 export async function runSoak(argv: readonly string[]): Promise<number> {
   const opts = options(argv);
   const areas = (await soakAreas()).filter((a) => !opts.area || a.name === opts.area);
   if (areas.length === 0) throw new Error(`no soak area named "${opts.area}"`);
   await warmUp();
   let failed = 0;
-  for (const [i, area] of areas.entries()) {
-    // Each area has its own seed, printed, so any one of them replays alone.
-    const seed = opts.area ? opts.seed : opts.seed + i;
-    const r = await new Monkey(area, seed).run(opts.minutes);
-    console.log(summaryLine(r));
-    if (r.errors.length || r.softLocks.length) {
-      failed++;
-      for (const line of [...r.errors, ...r.softLocks].slice(0, 10)) console.log('    ' + line);
-      if (opts.trace) for (const line of r.trace) console.log('      ' + line);
-      console.log('    replay: ' + replayCommand(area.name, seed, opts.minutes));
+  for (const channel of opts.channels) {
+    for (const [i, area] of areas.entries()) {
+      // Each area has its own seed, printed, so any one of them replays alone; a channel plays the same seeds.
+      const seed = opts.area ? opts.seed : opts.seed + i;
+      const r = await new Monkey(area, seed, channel).run(opts.minutes);
+      console.log(summaryLine(r));
+      if (channel !== 'android') console.log('    runtime: ' + tallyLine(r.runtime) + '; panels: ' + tallyLine(r.panels));
+      if (r.errors.length || r.softLocks.length) {
+        failed++;
+        for (const line of [...r.errors, ...r.softLocks].slice(0, 10)) console.log('    ' + line);
+        if (opts.trace) for (const line of r.trace) console.log('      ' + line);
+        console.log('    replay: ' + replayCommand(area.name, seed, opts.minutes, channel));
+      }
     }
   }
   if (failed) console.log(`${failed} area(s) failed`);
   return failed ? 1 : 0;
+}
+
+/** Counts by name, "login ok 3, banner closed by the player 2, …", in name order. */
+function tallyLine(tally: Record<string, number>): string {
+  return Object.entries(tally)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ');
 }
