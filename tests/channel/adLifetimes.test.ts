@@ -124,6 +124,25 @@ describe('vivo video reloads', () => {
     expect(ad.loads).toBe(1);
   });
 
+  it('a reload the runtime never answers is asked for again by the next request', async () => {
+    const w = channel('vivo', { load: { video: 'silent' } });
+    const vivo = Kz_PlatformAdManager.kzPFGameAPI as Kz_VivoH5GameAPI;
+    const ad = w.qg.last('video')!;
+    let rewards = 0;
+    vivo.showVideo(() => rewards++);
+    await w.advance(200);
+    // Watched; its reload a second later never answers.
+    await w.advance(1000);
+    expect([rewards, ad.loads]).toEqual([1, 1]);
+    ad.loadScript = 'ok';
+    vivo.showVideo(() => rewards++);
+    expect(w.tips).toContain('视频未加载完成，请稍后再试');
+    expect(ad.loads).toBe(2);
+    vivo.showVideo(() => rewards++);
+    await w.advance(200);
+    expect(rewards).toBe(2);
+  });
+
   it('failing reloads keep one retry on its way, however many errors come', async () => {
     const w = channel('vivo', { load: { video: 'error' } });
     const ad = w.qg.last('video')!;
@@ -139,9 +158,9 @@ describe('vivo video reloads', () => {
 
 describe('video requests the runtime drops', () => {
   it('a new request ends the one still waiting as failed, so waits do not pile up', async () => {
-    const w = channel('vivo');
+    const w = channel('vivo', { load: { video: 'silent' } });
     const vivo = Kz_PlatformAdManager.kzPFGameAPI as Kz_VivoH5GameAPI;
-    // Not loaded: the channel shows its tip and reports nothing.
+    // Not loaded, and its loads never answer: the channel shows its tip and reports nothing.
     vivo.isVideoLoaded = false;
     const manager = Kz_PlatformAdManager.Instance!;
     const before = w.services.timers.size;

@@ -166,8 +166,11 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
     ad.onClose?.(onClose);
     if (!this.isVideoLoaded) {
       ad.offClose?.(onClose);
+      this.closeHandler = null;
       this.takeCallbacks();
       showChannelTip('视频未加载完成，请稍后再试');
+      // A reload the runtime never answered would keep videos away for the rest of the session.
+      if (this.reloadTimer === null) void ad.load?.();
       return;
     }
     this.timers.after(VIDEO_SHOW_DELAY_MS, () => {
