@@ -27,6 +27,8 @@ const VIVO_START_BLOCK_S = 120;
 const VIVO_30S_COOLDOWN_MS = 15_000;
 /** Huawei: a completed video's reward waits this long, so the runtime's screen has gone first. */
 const HW_REWARD_DELAY_MS = 1000;
+/** How often a reward held back by a paused engine looks again, wall-clock ms. */
+const PAUSE_POLL_MS = 100;
 const HW_SHORTCUT_FIRST_MS = 30_000;
 const HW_SHORTCUT_EVERY_MS = 60_000;
 const HW_POPUP_START_MS = 3000;
@@ -270,10 +272,12 @@ export class Kz_PlatformAdManager extends Component {
     if (hw) {
       const completed = () => {
         stop();
-        this.wallTimers.after(HW_REWARD_DELAY_MS, () => {
-          outcome.reward();
-          HttpUpBehavior.getInstance().videoUpdate();
-        });
+        this.wallTimers.after(HW_REWARD_DELAY_MS, () =>
+          this.whenRunning(() => {
+            outcome.reward();
+            HttpUpBehavior.getInstance().videoUpdate();
+          }),
+        );
       };
       hw.showVideo(completed, failed, undefined, failed);
     } else {
@@ -285,6 +289,23 @@ export class Kz_PlatformAdManager extends Component {
       if (oppo) oppo.showVideo(Kz_PlatformAdManager.oppoVideoId, completed, failed);
       else this.adapter.showRewardedVideo(completed, failed);
     }
+  }
+
+  /**
+   * Runs `fn` once the engine runs: a pause dialog opened during the delay of a Huawei reward
+   * would otherwise get the reward's screens (an offer, a new run) on top of it while everything
+   * is paused, and nothing there could be touched. Left through the dialog, the screen drops it.
+   */
+  private whenRunning(fn: () => void): void {
+    if (!Director.instance?.paused) {
+      fn();
+      return;
+    }
+    const poll = this.wallTimers.every(PAUSE_POLL_MS, () => {
+      if (Director.instance?.paused) return;
+      this.wallTimers.cancel(poll);
+      fn();
+    });
   }
 
   /** An interstitial-type ad may be shown; no result. */

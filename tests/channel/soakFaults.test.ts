@@ -1,11 +1,13 @@
 // Faults the channel soak found: runtime ad objects and reload timers that piled up over a long
-// session, and a late report of a replaced video taken for the next request's.
+// session, a late report of a replaced video taken for the next request's, videos gone for a
+// session, and a Huawei reward landing under the pause dialog.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Kz_PlatformAdManager, type PlatformName } from '../../src/channel';
 import { Kz_OppoH5GameAPI } from '../../src/channel/quickgame/Kz_OppoH5GameAPI';
 import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
 import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
 import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { Director } from '../../src/engine/core/Director';
 import { addAdManager, makeWorld, type ChannelWorld } from './channelFixture';
 import { FakeQuickGame, type RuntimeScript } from './runtimeDouble';
 
@@ -169,5 +171,20 @@ describe('video requests the runtime drops', () => {
     expect(seen).toEqual(Array.from({ length: 19 }, (_, i) => `failure ${i}`));
     expect(w.services.timers.size - before).toBe(1);
     expect(w.tips.filter((t) => t === '视频未加载完成，请稍后再试')).toHaveLength(20);
+  });
+});
+
+describe('the Huawei reward a second after the video', () => {
+  it('waits while the pause dialog holds the game, and comes once it runs again', async () => {
+    const w = channel('huawei');
+    const seen: string[] = [];
+    Kz_PlatformAdManager.Instance!.showRewardVideo(() => seen.push(`reward, paused: ${Director.instance!.paused}`));
+    // The player taps back as the ad closes: the dialog pauses the game within that second.
+    Director.instance!.pause();
+    await w.advance(5000);
+    expect(seen).toEqual([]);
+    Director.instance!.resume();
+    await w.advance(100);
+    expect(seen).toEqual(['reward, paused: false']);
   });
 });
