@@ -8,28 +8,13 @@ import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
 import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
 import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
 import { Director } from '../../src/engine/core/Director';
-import { addAdManager, makeWorld, type ChannelWorld } from './channelFixture';
-import { FakeQuickGame, type RuntimeScript } from './runtimeDouble';
+import { quickWorld, type QuickWorld } from './channelFixture';
+import type { FakeQuickGame, RuntimeScript } from './runtimeDouble';
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-function channel(platform: PlatformName, script: Partial<RuntimeScript> = {}): ChannelWorld & { qg: FakeQuickGame; tips: string[]; advance(ms: number): Promise<void> } {
-  const world = makeWorld({ platform, available: false, system: '' });
-  const qg = new FakeQuickGame(script);
-  setQuickGameRuntimes(qg, platform === 'huawei' ? qg : null);
-  const tips: string[] = [];
-  setChannelTipSink((t) => tips.push(t));
-  const { manager } = addAdManager(world);
-  manager.onInitAPI(() => undefined);
-  return {
-    ...world,
-    qg,
-    tips,
-    async advance(ms) {
-      world.services.timers.advance(ms);
-      await flush();
-    },
-  };
+function channel(platform: PlatformName, script: Partial<RuntimeScript> = {}): QuickWorld {
+  const w = quickWorld(platform, script);
+  w.manager.onInitAPI(() => undefined);
+  return w;
 }
 
 const live = (qg: FakeQuickGame, kind: 'video' | 'native') => qg.of(kind).filter((a) => !a.destroyed).length;
