@@ -34,6 +34,8 @@ export interface SoakResult {
   runtime: Record<string, number>;
   /** Times each channel panel opened (gift box, ad window, consent). */
   panels: Record<string, number>;
+  /** Times each of the channel's own flows ran, by its log line. */
+  flows: Record<string, number>;
   /** The last steps before the end, for a failing run. */
   trace: string[];
 }
@@ -131,6 +133,7 @@ export class Monkey {
       relaunches: 0,
       runtime: {},
       panels: {},
+      flows: {},
       trace: [],
     };
   }
@@ -207,6 +210,8 @@ export class Monkey {
     for (let attempt = 0; attempt < RELAUNCH_LIMIT; attempt++) {
       const clock = this.w ? this.now : null;
       this.w = makeGameWorld({ seed: this.seed });
+      // A fresh log with the fresh world: every line of the launch is checked.
+      this.logCursor = 0;
       // The wall clock goes on from where the last launch left it.
       if (clock !== null) this.w.services.timers.advance(clock - this.now);
       const storage = this.w.services.storage;
@@ -736,6 +741,7 @@ export class Monkey {
     const logs = this.w.logs;
     for (; this.logCursor < logs.length; this.logCursor++) {
       const l = logs[this.logCursor]!;
+      for (const [flow, re] of this.channel.flows) if (re.test(l.text)) this.result.flows[flow] = (this.result.flows[flow] ?? 0) + 1;
       const expected = [...EXPECTED_ERRORS, ...this.channel.expectedErrors];
       if (l.level === 'error' && !expected.some((re) => re.test(l.text))) errors.push('error logged: ' + l.text);
     }

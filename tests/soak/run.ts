@@ -40,7 +40,7 @@ export async function runSoak(argv: readonly string[]): Promise<number> {
       const r = await new Monkey(area, seed, channel).run(opts.minutes);
       results.push(r);
       console.log(summaryLine(r));
-      if (channel !== 'android') console.log('    runtime: ' + tallyLine(r.runtime) + '; panels: ' + tallyLine(r.panels));
+      if (channel !== 'android') console.log('    runtime: ' + tallyLine(r.runtime) + '; panels: ' + tallyLine(r.panels) + '; flows: ' + tallyLine(r.flows));
       if (r.errors.length || r.softLocks.length) {
         failed++;
         for (const line of [...r.errors, ...r.softLocks].slice(0, 10)) console.log('    ' + line);

@@ -58,6 +58,8 @@ export interface SoakChannelDriver {
   playerAction(random: () => number): string | null;
   /** Error-level log lines the channel's scripted faults bring (a parameter server answering 500). */
   readonly expectedErrors: readonly RegExp[];
+  /** The channel's own flows, by the log line each writes, counted for the summary. */
+  readonly flows: readonly (readonly [string, RegExp])[];
   /** Counts of the runtime to keep bounded (ad objects alive). */
   counts(): Record<string, number>;
   /** Runtime answers by kind, for the summary. */
@@ -72,6 +74,7 @@ export interface SoakChannelDriver {
 class AndroidDriver implements SoakChannelDriver {
   readonly name = 'android' as const;
   readonly expectedErrors: readonly RegExp[] = [];
+  readonly flows: readonly (readonly [string, RegExp])[] = [];
   readonly exits = 0;
   private w!: GameWorld;
   private calls = 0;
@@ -175,6 +178,29 @@ const REPORT_ANSWERS: Weighted<HttpResponse | Error> = [
   [{ status: 500, text: '' }, 15],
   [new Error('connection reset'), 10],
 ];
+/** Log lines of every quick-game channel's flows, and of each channel's own. */
+const SHARED_FLOWS: readonly (readonly [string, RegExp])[] = [['video unreported, closed early', /视频没有回报/]];
+const FLOWS: Record<'vivo' | 'oppo' | 'huawei', readonly (readonly [string, RegExp])[]> = {
+  vivo: [
+    ['interstitial in the 120 s start block', /^Don't show NativeAd in/],
+    ['interstitial in its 15 s cooldown', /正在冷却中/],
+    ['banner in its cooldown', /banner广告冷却中/],
+    ['video not loaded', /视频未加载完成/],
+  ],
+  oppo: [['banner before the start', /banner广告冷却/]],
+  huawei: [
+    ['gift box asked', /^调用宝箱$/],
+    ['gift box busy, interstitial instead', /不符合弹出礼包条件/],
+    ['automatic interstitial', /^自动调用插屏$/],
+    ['automatic video', /^自动调用激励视频$/],
+    ['automatic shortcut prompt', /^自动调用添加桌面$/],
+    ['pop-ups off by the switch', /^开关为关$/],
+    ['login cancelled or failed', /玩家取消华为登录|华为登录失败/],
+    ['login unanswered', /华为登录没有回应/],
+    ['video not ready', /华为视频未准备好/],
+  ],
+};
+
 /** Ad kinds a player can close on the runtime's own screen. */
 const CLOSABLE: readonly AdKind[] = ['banner', 'insert', 'interstitial', 'custom', 'native', 'gameBanner'];
 
@@ -185,6 +211,7 @@ const CLOSABLE: readonly AdKind[] = ['banner', 'insert', 'interstitial', 'custom
  */
 class QuickGameDriver implements SoakChannelDriver {
   readonly expectedErrors: readonly RegExp[];
+  readonly flows: readonly (readonly [string, RegExp])[];
   exits = 0;
   private qg: FakeQuickGame | null = null;
   private random: () => number = Math.random;
@@ -200,6 +227,7 @@ class QuickGameDriver implements SoakChannelDriver {
   constructor(readonly name: 'vivo' | 'oppo' | 'huawei') {
     // A parameter server that fails is logged as an error by design; the soak makes it fail.
     this.expectedErrors = name === 'huawei' ? [/^Request failed: /] : [];
+    this.flows = [...SHARED_FLOWS, ...FLOWS[name]];
   }
 
   /** The monkey's seeded source; given once, before the first launch. */
