@@ -254,11 +254,21 @@ export class Kz_PlatformAdManager extends Component {
       outcome.reward();
       return;
     }
-    // The adapters keep the callbacks of the latest request only: one still waiting is over, and
-    // its watch (timers, page listeners) goes with it rather than for minutes.
+    const api = this.adapter;
+    if (api.videoOnScreen?.()) {
+      // One video at a time: the one on screen keeps its request (a second tap as it starts).
+      logger.log('=====> 视频播放中，本次不再请求');
+      outcome.failure();
+      return;
+    }
+    // The adapters keep the callbacks of the latest request only: one still waiting, with no video
+    // on screen, is over, and its watch (timers, page listeners) goes with it rather than for minutes.
     this.endVideoWait?.();
     // A runtime that never reports the video must not hold the reward's caller for good.
-    const stopWatch = awaitVideoReport(() => abandon());
+    const stopWatch = awaitVideoReport(() => {
+      api.forgetVideo?.();
+      abandon();
+    });
     const stop = () => {
       stopWatch();
       if (this.endVideoWait === abandon) this.endVideoWait = null;

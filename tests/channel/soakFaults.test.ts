@@ -7,6 +7,7 @@ import { Kz_OppoH5GameAPI } from '../../src/channel/quickgame/Kz_OppoH5GameAPI';
 import { Kz_VivoH5GameAPI } from '../../src/channel/quickgame/Kz_VivoH5GameAPI';
 import { hwH5GameAPI } from '../../src/channel/quickgame/hwH5GameAPI';
 import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { VIDEO_RETURN_GRACE_MS } from '../../src/channel/videoWatch';
 import { Director } from '../../src/engine/core/Director';
 import { quickWorld, type QuickWorld } from './channelFixture';
 import type { FakeQuickGame, RuntimeScript } from './runtimeDouble';
@@ -171,5 +172,50 @@ describe('the Huawei reward a second after the video', () => {
     Director.instance!.resume();
     await w.advance(100);
     expect(seen).toEqual(['reward, paused: false']);
+  });
+});
+
+describe('one rewarded video at a time', () => {
+  const CHANNELS = ['vivo', 'oppo', 'huawei'] as const;
+  /** Past vivo's 200 ms before the show, and Huawei's second before the reward. */
+  const SHOWN_MS = 200;
+  const REWARD_MS = 1000;
+
+  /** A first video on screen that the runtime does not answer by itself. */
+  async function firstOnScreen(platform: PlatformName) {
+    const w = channel(platform, { show: { video: 'silent' } });
+    const manager = Kz_PlatformAdManager.Instance!;
+    const seen: string[] = [];
+    manager.showRewardVideo(() => seen.push('first reward'), () => seen.push('first failure'));
+    await w.advance(SHOWN_MS);
+    return { w, manager, seen };
+  }
+
+  it.each(CHANNELS)('%s: a second tap as the video starts is turned down, and the video on screen keeps its reward', async (platform) => {
+    const { w, manager, seen } = await firstOnScreen(platform);
+    manager.showRewardVideo(() => seen.push('second reward'), () => seen.push('second failure'));
+    expect(seen).toEqual(['second failure']);
+    w.qg.of('video').find((a) => a.shows > 0)!.close(true);
+    await w.advance(REWARD_MS);
+    expect(seen).toEqual(['second failure', 'first reward']);
+  });
+
+  it.each(CHANNELS)('%s: a video given up once the page is back turns no later request down', async (platform) => {
+    const { w, manager, seen } = await firstOnScreen(platform);
+    const events = Director.instance!.events;
+    events.emit('page-hidden');
+    events.emit('page-shown');
+    await w.advance(VIDEO_RETURN_GRACE_MS);
+    expect(seen).toEqual(['first failure']);
+    // The runtime plays the next ones to the end; the old one's late close is nobody's.
+    w.qg.script.show.video = 'ended';
+    for (const ad of w.qg.of('video')) ad.showScript = 'ended';
+    const given = w.qg.of('video').find((a) => a.shows > 0)!;
+    await w.advance(REWARD_MS);
+    manager.showRewardVideo(() => seen.push('second reward'), () => seen.push('second failure'));
+    await w.advance(SHOWN_MS + REWARD_MS);
+    given.close(true);
+    await w.advance(REWARD_MS);
+    expect(seen).toEqual(['first failure', 'second reward']);
   });
 });

@@ -45,6 +45,8 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
   private bannerTick: number | null = null;
   /** The one video reload on its way: a close and an error each ask for one, and reloads that fail ask again. */
   private reloadTimer: number | null = null;
+  /** The video is on screen: shown, and neither closed nor failed yet. */
+  private showing = false;
   /** The close handler of the video shown last; a show never closed leaves it behind otherwise. */
   private closeHandler: ((res?: { isEnded?: boolean }) => void) | null = null;
 
@@ -117,6 +119,7 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
     ad.onError?.((err) => {
       logger.log('vivo video error', JSON.stringify(err));
       this.isVideoLoaded = false;
+      this.showing = false;
       this.takeCallbacks().failure?.();
       this.reloadVideo(ad, VIDEO_RETRY_MS);
     });
@@ -152,6 +155,7 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
       ad.offClose?.(onClose);
       if (this.closeHandler === onClose) this.closeHandler = null;
       this.isVideoLoaded = false;
+      this.showing = false;
       const cb = this.takeCallbacks();
       if (res?.isEnded) {
         cb.reward?.();
@@ -174,12 +178,30 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
       return;
     }
     this.timers.after(VIDEO_SHOW_DELAY_MS, () => {
+      this.showing = true;
       void Promise.resolve(ad.show?.()).catch(() => {
         // A video that cannot be shown is a failed one; its close will not come.
+        this.showing = false;
         ad.offClose?.(onClose);
         this.takeCallbacks().failure?.();
       });
     });
+  }
+
+  videoOnScreen(): boolean {
+    return this.showing;
+  }
+
+  /** The video on screen is given up: its late close changes nothing, and the video loads again. */
+  forgetVideo(): void {
+    const ad = this.videoAd;
+    if (!this.showing || !ad) return;
+    this.showing = false;
+    this.takeCallbacks();
+    if (this.closeHandler) ad.offClose?.(this.closeHandler);
+    this.closeHandler = null;
+    this.isVideoLoaded = false;
+    this.reloadVideo(ad, VIDEO_RELOAD_MS);
   }
 
   showInsertAd(): void {

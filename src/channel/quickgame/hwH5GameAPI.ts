@@ -51,6 +51,8 @@ export class hwH5GameAPI implements PlatformAdapter {
   private hbs: HbsRuntime | null = null;
   private readonly slots: VideoSlot[] = [];
   private readonly timers = new TimerBag();
+  /** The slot whose video is on screen, its report not come yet. */
+  private onScreen: VideoSlot | null = null;
   /** The native ad requested and not loaded yet, and the one the ad window shows. */
   private loadingNative: RuntimeAd | null = null;
   private shownNative: RuntimeAd | null = null;
@@ -171,6 +173,7 @@ export class hwH5GameAPI implements PlatformAdapter {
     });
     ad.onError?.((err) => {
       if (!current()) return;
+      if (this.onScreen === state) this.onScreen = null;
       state.ready = false;
       this.isVideoReady = this.slots.some((s) => s?.ready);
       const failed = this.takeVideo().failed;
@@ -178,6 +181,7 @@ export class hwH5GameAPI implements PlatformAdapter {
     });
     ad.onClose?.((res) => {
       if (!current()) return;
+      if (this.onScreen === state) this.onScreen = null;
       const cb = this.takeVideo();
       if (res?.isEnded) cb.complete?.();
       else if (slot === 0) cb.close?.();
@@ -222,12 +226,28 @@ export class hwH5GameAPI implements PlatformAdapter {
     state.ready = false;
     this.isVideoReady = this.slots.some((s) => s?.ready);
     show?.();
+    this.onScreen = state;
     Promise.resolve(state.ad.show?.()).catch((err: unknown) => {
       if (this.slots[slot] !== state) return;
+      if (this.onScreen === state) this.onScreen = null;
       // A video that cannot start will not close either.
       this.takeVideo().failed?.('show ad error:' + JSON.stringify(err));
       this.preloadVideo(slot);
     });
+  }
+
+  videoOnScreen(): boolean {
+    return this.onScreen !== null;
+  }
+
+  /** The video on screen is given up: its slot gets a fresh ad, and a late report of the old one changes nothing. */
+  forgetVideo(): void {
+    const state = this.onScreen;
+    if (!state) return;
+    this.onScreen = null;
+    this.takeVideo();
+    const slot = this.slots.indexOf(state);
+    if (slot >= 0) this.preloadVideo(slot);
   }
 
   // ---- native interstitials ----
