@@ -80,6 +80,7 @@ export class RigidBody extends Component {
     this.whenUnlocked((b) => {
       b.setType(this._type);
       if (this._type !== 'static') b.setAwake(true);
+      this._system?._stir();
     });
   }
 
@@ -148,6 +149,7 @@ export class RigidBody extends Component {
   set awake(v: boolean) {
     this._awake = v;
     this._body?.setAwake(v);
+    if (v) this._system?._stir();
   }
 
   /** Velocity of the centre of mass, pixels per second. */
@@ -159,7 +161,10 @@ export class RigidBody extends Component {
 
   set linearVelocity(v: XY) {
     this._velocity.set(v.x, v.y);
-    if (this._body && this._system) this._body.setLinearVelocity(this._system._dirIn(v, PTM_RATIO));
+    if (this._body && this._system) {
+      this._body.setLinearVelocity(this._system._dirIn(v, PTM_RATIO));
+      this._system._stir();
+    }
   }
 
   /** Degrees per second, counter-clockwise. */
@@ -170,39 +175,46 @@ export class RigidBody extends Component {
   set angularVelocity(v: number) {
     this._angularVelocity = v;
     this._body?.setAngularVelocity(v * RAD);
+    this._system?._stir();
   }
 
   /** Impulse kg·px/s at a world point (pixels); a sleeping body stays asleep unless wake. */
   applyLinearImpulse(impulse: XY, worldPoint: XY, wake = true): void {
     const sys = this._system;
     if (sys) this._body?.applyLinearImpulse(sys._dirIn(impulse, PTM_RATIO), sys._pointIn(worldPoint), wake);
+    sys?._stir();
   }
 
   /** Impulse kg·px/s at the centre of mass. */
   applyLinearImpulseToCenter(impulse: XY, wake = true): void {
     const b = this._body;
     if (b && this._system) b.applyLinearImpulse(this._system._dirIn(impulse, PTM_RATIO), b.getWorldCenter(), wake);
+    this._system?._stir();
   }
 
   /** Force kg·px/s² at a world point (pixels), for the next step. */
   applyForce(force: XY, worldPoint: XY, wake = true): void {
     const sys = this._system;
     if (sys) this._body?.applyForce(sys._dirIn(force, PTM_RATIO), sys._pointIn(worldPoint), wake);
+    sys?._stir();
   }
 
   /** Force kg·px/s² at the centre of mass, for the next step. */
   applyForceToCenter(force: XY, wake = true): void {
     if (this._system) this._body?.applyForceToCenter(this._system._dirIn(force, PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Torque kg·px²/s², counter-clockwise, for the next step. */
   applyTorque(torque: number, wake = true): void {
     this._body?.applyTorque(torque / (PTM_RATIO * PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Angular impulse kg·px²/s, counter-clockwise. */
   applyAngularImpulse(impulse: number, wake = true): void {
     this._body?.applyAngularImpulse(impulse / (PTM_RATIO * PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Centre of mass in world pixels (the node's world position before the body exists). */
