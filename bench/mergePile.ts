@@ -7,14 +7,14 @@ import type { Random } from '../src/engine/services/Random';
 import { GameManager, GameState } from '../src/frame/GameManager';
 import { AICompositeView } from '../src/modes/merge/AICompositeView';
 import type { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
-import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
+import { buildThemedBoard } from '../src/modes/merge/buildBoardLayout';
 import { placePiece } from '../src/modes/merge/placePiece';
 
 export const FRAME = 1 / 60;
 
 export function buildMergePile(director: Director, random: Random, pieces: number) {
   const scene = new Scene('bench');
-  const { root, view } = buildBoardLayout({ name: 'AICompositeView', view: AICompositeView, artKey: 0, breadcrumb: true, lastImg: true });
+  const { root, view } = buildThemedBoard(AICompositeView);
   scene.addChild(root);
   director.runScene(scene);
   view.colliderArea!.active = true;

@@ -1,10 +1,9 @@
-import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { Button } from '../../../src/engine/components/Button';
 import { Graphics } from '../../../src/engine/components/Graphics';
 import { Label } from '../../../src/engine/components/Label';
 import type { Node } from '../../../src/engine/core/Node';
 import { Color } from '../../../src/engine/math/Color';
-import { fillParent, labelNode, makeNode, spriteNode, type LabelOptions } from '../../../src/engine/prefab';
+import { bundleFrame, fillParent, labelNode, makeNode, spriteNode, zoomButton, type LabelOptions } from '../../../src/engine/prefab';
 import { BlockTouches } from '../../../src/hub/compliance/BlockTouches';
 import type { ConsentDialog } from '../../../src/hub/compliance/ConsentDialog';
 import { Firstysxy_game } from '../../../src/hub/compliance/Firstysxy_game';
@@ -35,11 +34,7 @@ export function dimLayer(parent: Node): Node {
 
 /** A candy button with a white caption "label"; presses zoom a little. */
 export function captionButton(name: string, texture: string, caption: string, o: { parent: Node; x?: number; y?: number; width: number; height: number }): Node {
-  const art = assetManager.getBundle('resources');
-  const btn = spriteNode(name, art?.frame(texture) ?? null, o);
-  const button = btn.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 1.06;
+  const btn = zoomButton(name, bundleFrame('resources', texture), 1.06, o);
   labelNode('label', caption, { parent: btn, y: 4, fontSize: 34, bold: true, color: new Color(255, 255, 255), outline: { color: INK, width: 4 } });
   return btn;
 }
@@ -49,13 +44,12 @@ export function captionButton(name: string, texture: string, caption: string, o:
  * title, message, the policy link and the two answers, over a dark layer that takes every touch.
  */
 export function buildConsentDialog(name: string, component: new () => ConsentDialog): Node {
-  const art = assetManager.getBundle('resources');
   const root = fillParent(makeNode(name));
   root.addComponent(BlockTouches);
   dimLayer(root);
-  const panel = spriteNode('bg', art?.frame('Texture/compliance/panel_privacy') ?? null, { parent: root, width: 640, height: 800 });
+  const panel = spriteNode('bg', bundleFrame('resources', 'Texture/compliance/panel_privacy'), { parent: root, width: 640, height: 800 });
   labelNode('title', '隐私政策', { parent: panel, y: 342, fontSize: 46, bold: true, color: new Color(255, 255, 255), outline: { color: INK, width: 4 } });
-  spriteNode('icon', art?.frame('Texture/compliance/icon_shield') ?? null, { parent: panel, y: 203 });
+  spriteNode('icon', bundleFrame('resources', 'Texture/compliance/icon_shield'), { parent: panel, y: 203 });
   const message = textBox('ysxxlabel', '', {
     parent: panel,
     y: 20,

@@ -1,9 +1,7 @@
-import { assetManager } from '../../../src/engine/assets/AssetManager';
-import { Button } from '../../../src/engine/components/Button';
 import type { Component } from '../../../src/engine/core/Component';
 import type { Node } from '../../../src/engine/core/Node';
 import { Color } from '../../../src/engine/math/Color';
-import { labelNode, spriteNode } from '../../../src/engine/prefab';
+import { bundleFrame, labelNode, zoomButton } from '../../../src/engine/prefab';
 import { yszc_gameBtn } from '../../../src/hub/compliance/yszc_gameBtn';
 
 /** Pixels across a round channel button. */
@@ -14,11 +12,7 @@ const SIZE = 100;
  * that acts on the tap (and hides the button on channels where it has nothing to do).
  */
 export function channelButton(name: string, icon: string, caption: string, component: new () => Component): Node {
-  const art = assetManager.getBundle('resources');
-  const root = spriteNode(name, art?.frame('Texture/compliance/' + icon) ?? null, { width: SIZE, height: SIZE });
-  const button = root.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 1.08;
+  const root = zoomButton(name, bundleFrame('resources', 'Texture/compliance/' + icon), 1.08, { width: SIZE, height: SIZE });
   labelNode('label', caption, {
     parent: root,
     y: -SIZE / 2 - 12,

@@ -1,3 +1,5 @@
+import { assetManager } from '../assets/AssetManager';
+import { Button } from '../components/Button';
 import { Label, type HorizontalTextAlign, type LabelOverflow } from '../components/Label';
 import { Sprite } from '../components/Sprite';
 import { Widget } from '../components/Widget';
@@ -12,6 +14,20 @@ export function spriteNode(name: string, frame: SpriteFrame | null, o: NodeOptio
   const s = n.addComponent(Sprite);
   if (o.sliced) s.type = 'sliced';
   s.spriteFrame = frame;
+  return n;
+}
+
+/** A picture of a bundle by path, or null while the bundle is not open or has no such picture. */
+export function bundleFrame(bundle: string, path: string): SpriteFrame | null {
+  return assetManager.getBundle(bundle)?.frame(path) ?? null;
+}
+
+/** A sprite node (as spriteNode) that is a button zooming by `zoomScale` while pressed. */
+export function zoomButton(name: string, frame: SpriteFrame | null, zoomScale: number, o: NodeOptions & { sliced?: boolean } = {}): Node {
+  const n = spriteNode(name, frame, o);
+  const button = n.addComponent(Button);
+  button.transition = 'scale';
+  button.zoomScale = zoomScale;
   return n;
 }
 

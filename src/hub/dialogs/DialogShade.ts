@@ -13,11 +13,12 @@ export class DialogShade extends Component {
   color = new Color(26, 18, 44, 150);
 
   override onLoad(): void {
-    const shade = this.node.addComponent(Graphics);
+    const shade = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const draw = () => {
+      const n = this.node;
       shade.clear();
       shade.fillColor = this.color;
-      shade.rect(-this.node.width / 2, -this.node.height / 2, this.node.width, this.node.height);
+      shade.rect(-n.width * n.anchorX, -n.height * n.anchorY, n.width, n.height);
       shade.fill();
     };
     draw();

@@ -1,13 +1,12 @@
 // Building blocks of the dialog layouts: the dimmed full-screen root, the common panel with its
 // title, candy buttons with a label (and an icon), the round close button and a plain text button.
-import { assetManager } from '../../engine/assets/AssetManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Button } from '../../engine/components/Button';
 import { Graphics } from '../../engine/components/Graphics';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
-import { fillParent, labelNode, makeNode, spriteNode } from '../../engine/prefab';
+import { bundleFrame, fillParent, labelNode, makeNode, spriteNode, zoomButton } from '../../engine/prefab';
 import { DialogShade } from './DialogShade';
 
 /** Outline ink of the art, for dark text. */
@@ -23,7 +22,7 @@ const PANEL_HEADER = 116;
 
 /** A picture of the default store under "Texture/" (the path without extension). */
 export function art(path: string): SpriteFrame | null {
-  return assetManager.getBundle('resources')?.frame('Texture/' + path) ?? null;
+  return bundleFrame('resources', 'Texture/' + path);
 }
 
 /** A full-screen dialog root with the dim layer that keeps taps off the screens below. */
@@ -73,10 +72,7 @@ export interface ButtonOptions {
 
 /** A candy button (a picture under "Texture/") with an outlined white label "Label" and an optional icon. */
 export function imageButton(name: string, parent: Node, image: string, o: ButtonOptions = {}): Node {
-  const btn = spriteNode(name, art(image), { parent, x: o.x, y: o.y, width: o.width, height: o.height });
-  const button = btn.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 1.06;
+  const btn = zoomButton(name, art(image), 1.06, { parent, x: o.x, y: o.y, width: o.width, height: o.height });
   const width = o.width ?? btn.width;
   // The face sits above the button's lip, so the text is a little above the centre.
   const textY = 5;

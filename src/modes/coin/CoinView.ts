@@ -1,4 +1,3 @@
-import { reportGameScreen } from '../../channel/gameScreen';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Button } from '../../engine/components/Button';
@@ -7,7 +6,7 @@ import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/tween';
 import { assetManager } from '../../engine/assets/AssetManager';
-import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
@@ -52,7 +51,7 @@ const RESTART_DELAY = 1;
  * made is the saved coin level, which opens four more slots. The game has no end: it runs until
  * the player restarts it or leaves.
  */
-export class CoinView extends BaseUI {
+export class CoinView extends ModeView {
   static override className = 'CoinView';
 
   /** The screen's fading root. */
@@ -106,14 +105,6 @@ export class CoinView extends BaseUI {
     this.closeBtn?.on('click', this.CloseClick, this);
     this.restartBtn?.on('click', this.RestartClick, this);
     this.backBtn?.on('click', this.BackClick, this);
-  }
-
-  override onEnable(): void {
-    reportGameScreen(true);
-  }
-
-  override onDisable(): void {
-    reportGameScreen(false);
   }
 
   override onShow(): void {

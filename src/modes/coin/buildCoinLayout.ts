@@ -1,14 +1,12 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Armature, type ArmatureClip } from '../../engine/components/Armature';
-import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Mask } from '../../engine/components/Mask';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { addDialogShade } from '../../frame/addDialogShade';
-import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../engine/prefab';
+import { bundleFrame, fillParent, labelNode, makeNode, pin, spriteNode, zoomButton } from '../../engine/prefab';
 import { CoinBoxCtrl, FLASH_ANIM } from './CoinBoxCtrl';
 import { CoinBoxType } from './CoinBoxType';
 import { CoinArt } from './coinArt';
@@ -43,15 +41,11 @@ const CAPTION_Y = -64;
 const BUTTON_X = [-258, -86, 86, 258];
 
 function frame(path: string): SpriteFrame | null {
-  return assetManager.getBundle('resources')?.frame(path) ?? null;
+  return bundleFrame('resources', path);
 }
 
 function button(name: string, parent: Node, art: string, x: number, y: number, w: number, h: number): Node {
-  const n = spriteNode(name, frame(art), { parent, x, y, width: w, height: h });
-  const b = n.addComponent(Button);
-  b.transition = 'scale';
-  b.zoomScale = 1.06;
-  return n;
+  return zoomButton(name, frame(art), 1.06, { parent, x, y, width: w, height: h });
 }
 
 /** The slot's flash: swells over the slot and fades, then hides itself. */

@@ -1,4 +1,3 @@
-import { reportGameScreen } from '../../channel/gameScreen';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Button } from '../../engine/components/Button';
@@ -11,7 +10,7 @@ import type { EventTouch } from '../../engine/input/EventTouch';
 import type { XY } from '../../engine/math/Vec2';
 import { Tween, tween } from '../../engine/tween';
 import { assetManager } from '../../engine/assets/AssetManager';
-import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { ClickEffect, GameManager, GameState } from '../../frame/GameManager';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
@@ -84,7 +83,7 @@ interface Where {
  * item at a time to an empty place, and three of a kind on one shelf vanish. Clear the board
  * before the ten-minute countdown runs out. Level 1 is a small fixed board, level 2 the full grid.
  */
-export class ContainerView extends BaseUI {
+export class ContainerView extends ModeView {
   static override className = 'ContainerView';
 
   view: Node | null = null;
@@ -130,14 +129,6 @@ export class ContainerView extends BaseUI {
     this.addTimeBtn?.on('click', this.AddTimeClick, this);
     this.clearBtn?.on('click', this.RandomClearClick, this);
     this.backBtn?.on('click', this.BackClick, this);
-  }
-
-  override onEnable(): void {
-    reportGameScreen(true);
-  }
-
-  override onDisable(): void {
-    reportGameScreen(false);
   }
 
   override onShow(): void {

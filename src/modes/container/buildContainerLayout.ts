@@ -1,14 +1,12 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Armature } from '../../engine/components/Armature';
-import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Mask } from '../../engine/components/Mask';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
-import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../engine/prefab';
+import { bundleFrame, fillParent, labelNode, makeNode, pin, spriteNode, zoomButton } from '../../engine/prefab';
 import { ContainerArt } from './containerArt';
 import { KINDS } from './containerConstants';
 import { ContainerResultView } from './ContainerResultView';
@@ -21,15 +19,11 @@ const ROUND = 112;
 const FRAME_INSET = 40;
 
 export function frame(path: string): SpriteFrame | null {
-  return assetManager.getBundle('resources')?.frame(path) ?? null;
+  return bundleFrame('resources', path);
 }
 
 export function button(name: string, parent: Node, art: string, x: number, y: number, w: number, h: number): Node {
-  const n = spriteNode(name, frame(art), { parent, x, y, width: w, height: h });
-  const b = n.addComponent(Button);
-  b.transition = 'scale';
-  b.zoomScale = 1.06;
-  return n;
+  return zoomButton(name, frame(art), 1.06, { parent, x, y, width: w, height: h });
 }
 
 export function caption(parent: Node, text: string, y: number, fontSize: number): Label {

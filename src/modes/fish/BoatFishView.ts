@@ -1,8 +1,7 @@
-import { reportGameScreen } from '../../channel/gameScreen';
 import type { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
-import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
@@ -26,7 +25,7 @@ import { ScaleFishGameCtrl } from './ScaleFishGameCtrl';
  * the knife buttons (better knives by rewarded video, kept for good), the scale counter and the
  * result panel with its paid replay.
  */
-export class BoatFishView extends BaseUI {
+export class BoatFishView extends ModeView {
   static override className = 'BoatFishView';
 
   Countlabel: Label | null = null;
@@ -57,14 +56,6 @@ export class BoatFishView extends BaseUI {
     this.BackBtn?.on('click', this.BackClick, this);
     this.ReturnBtn?.on('click', this.ReturnClick, this);
     this.ReturnBackBtn?.on('click', this.ReturnBackClick, this);
-  }
-
-  override onEnable(): void {
-    reportGameScreen(true);
-  }
-
-  override onDisable(): void {
-    reportGameScreen(false);
   }
 
   override onDestroy(): void {

@@ -1,7 +1,6 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
-import { makeNode, spriteNode } from '../../engine/prefab';
+import { bundleFrame, makeNode, spriteNode } from '../../engine/prefab';
 import { BoatFishData } from '../../progress/BoatFishData';
 import { BoatKnifeCtrl } from './BoatKnifeCtrl';
 import { FISH_BODIES, FishArt, KNIFE_ART } from './fishArt';
@@ -13,7 +12,7 @@ import { scaleLayout } from './scaleLayout';
 const SCALE_OVERLAP = 1.3;
 
 export function fishFrame(path: string): SpriteFrame | null {
-  return assetManager.getBundle(BoatFishBundle)?.frame(path) ?? null;
+  return bundleFrame(BoatFishBundle, path);
 }
 
 /**

@@ -7,9 +7,7 @@ import { Tween, tween } from '../../engine/tween';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { SoundManager } from '../../frame/SoundManager';
 import { Event_AICompositeLight, MergeSounds } from './mergeConstants';
-import { LevelModel } from '../../progress/LevelModel';
 import { MergeBoardView } from './MergeBoardView';
-import { themeOfBoard } from './mergeThemes';
 
 const DIM = new Color(70, 70, 70);
 const LIT = new Color(255, 255, 255);
@@ -20,8 +18,9 @@ const LIGHT_FLIGHT = 0.2;
 const LIGHT_ANIM = '1';
 
 /**
- * The merge board of "美食岚墟录": food pieces, and a showcase that lights each level's icon the
- * first time in a run a piece of that level lands on something or is made by a merge.
+ * The food merge board. Its pieces, art and flags are its row of the merge table; what it has
+ * alone are the showcase lights (each level's icon lights the first time in a run a piece of that
+ * level lands on something or is made by a merge) and the clear tool's animations.
  */
 export class AICompositeFoodView extends MergeBoardView {
   static override className = 'AICompositeFoodView';
@@ -29,30 +28,9 @@ export class AICompositeFoodView extends MergeBoardView {
   /** One light effect per level (index = level), each with the animation "1". */
   Effect: Node | null = null;
 
-  protected override clearToolHome: XY = { x: 14, y: 105 };
-  protected override clearModeHidesHint = true;
-  protected override shakeEndsWithBox = true;
-  protected override listensMaxImg = false;
-
   override start(): void {
     super.start();
     ListenerManager.getInstance().register(Event_AICompositeLight, this, this.onLight);
-  }
-
-  // The showcase shows the icons laid out in the prefab: nothing to load.
-  private readonly theme = themeOfBoard('AICompositeFoodView', LevelModel.AIComposite_Food);
-
-  protected override applyTheme(): void {
-    this.modeleString = this.theme.folder;
-    this.modelname = this.theme.modelname;
-  }
-
-  protected override lujingText(): string | null {
-    return this.theme.pathText;
-  }
-
-  protected override shakeImpulse(): number {
-    return this.theme.shakeImpulse;
   }
 
   protected override resetShowcase(): void {

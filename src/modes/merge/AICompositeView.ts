@@ -1,13 +1,10 @@
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Sprite } from '../../engine/components/Sprite';
 import { registerClass } from '../../engine/core/classRegistry';
-import { GameManager } from '../../frame/GameManager';
-import { LevelModel } from '../../progress/LevelModel';
 import { MergeBoardView } from './MergeBoardView';
-import { themeForMode, type MergeTheme } from './mergeThemes';
 
 /**
- * The merge board of "合成岚墟录", "炫彩岚墟录", "丧尸岚墟录" and "秦始皇合成": one view whose
+ * The main merge board: one view for the four modes whose rows of the merge table name it; the
  * theme (pieces, art, names) follows the mode being played.
  */
 export class AICompositeView extends MergeBoardView {
@@ -15,36 +12,23 @@ export class AICompositeView extends MergeBoardView {
 
   title: Sprite | null = null;
   bg: Sprite | null = null;
-  /** Theme art by art index. */
+  /** Theme art by art key. */
   bgall: (SpriteFrame | null)[] = [];
   boxall: (SpriteFrame | null)[] = [];
   titleall: (SpriteFrame | null)[] = [];
-
-  private theme: MergeTheme = themeForMode(LevelModel.AIComposite_1);
 
   protected override applyTheme(): void {
     this.InitaiSpicon();
   }
 
-  /** Theme of the current mode: folder, mode name, the three pictures, the showcase icons. */
+  /** Theme of the current mode: folder, mode name, the showcase icons and the three pictures. */
   InitaiSpicon(): void {
-    const theme = themeForMode(GameManager.getInstance().currentModel);
-    this.theme = theme;
-    this.modeleString = theme.folder;
-    this.modelname = theme.modelname;
-    const i = theme.artIndex;
+    super.applyTheme();
+    const art = this.theme.art;
+    const i = typeof art === 'number' ? art : -1;
     if (this.bg) this.bg.spriteFrame = this.bgall[i] ?? null;
     if (this.box) this.box.spriteFrame = this.boxall[i] ?? null;
     if (this.title) this.title.spriteFrame = this.titleall[i] ?? null;
-    this.loadShowcaseIcons(theme.folder);
-  }
-
-  protected override lujingText(): string | null {
-    return this.theme.pathText;
-  }
-
-  protected override shakeImpulse(): number {
-    return this.theme.shakeImpulse;
   }
 }
 

@@ -20,7 +20,6 @@ import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { GameDataManager } from '../../progress/GameDataManager';
-import { LevelModel } from '../../progress/LevelModel';
 import { AICompositeResultView } from './AICompositeResultView';
 import {
   CHECK_TIME,
@@ -46,7 +45,7 @@ import {
 } from './mergeConstants';
 import { FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from './boardGeometry';
 import { piecePrefabPath } from './mergePaths';
-import { levelSoundName } from './mergeThemes';
+import { levelSoundName, themeOfFolder } from './mergeThemes';
 
 /** Reused by every piece's look at its contacts. */
 const worldManifold = new planck.WorldManifold();
@@ -73,9 +72,9 @@ export class AIPropCtrl extends Component {
   islose = false;
   /** Seconds counted in the loss countdown. */
   losetime = 0;
-  /** The colourful mode's landing sound has played for this piece. */
+  /** The piece's landing sound (the colourful theme's) has played. */
   Colorbool = false;
-  /** This piece has lit its showcase icon on the food board. */
+  /** This piece has lit its showcase icon (the food theme's lights). */
   Foodbool = false;
   collider: Collider | null = null;
   /** Seconds left of growing into its own size after a merge, and the scale it grows from. */
@@ -246,11 +245,12 @@ export class AIPropCtrl extends Component {
       this.mergeWith(otherProp);
       return;
     }
-    if (begin && gm.currentModel === LevelModel.AIComposite_2 && !this.Colorbool) {
-      SoundManager.getInstance().playSoundOnce(MergeSounds.Compose);
+    const theme = themeOfFolder(this.typeString);
+    if (begin && theme?.landingSound && !this.Colorbool) {
+      SoundManager.getInstance().playSoundOnce(theme.landingSound);
       this.Colorbool = true;
     }
-    if (begin && gm.currentModel === LevelModel.AIComposite_Food && !this.Foodbool && this.node.name !== EGG_NAME) {
+    if (begin && theme?.lights && !this.Foodbool && this.node.name !== EGG_NAME) {
       ListenerManager.getInstance().trigger(Event_AICompositeLight, this.propLv);
       this.Foodbool = true;
     }
@@ -301,7 +301,7 @@ export class AIPropCtrl extends Component {
       data.aiCompositeMaxLv = level;
       ListenerManager.getInstance().trigger(Event_AICompositeMaxImg, data.aiCompositeMaxLv >= this.maxLv - 1);
     }
-    if (this.typeString === 'Food') ListenerManager.getInstance().trigger(Event_AICompositeLight, level);
+    if (themeOfFolder(this.typeString)?.lights) ListenerManager.getInstance().trigger(Event_AICompositeLight, level);
     const theme = this.typeString;
     const path = piecePrefabPath(theme, level);
     BundleManager.getInstance().GetBundle(PathData.AICompositeBundle, (bundle) => {

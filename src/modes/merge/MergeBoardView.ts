@@ -1,5 +1,3 @@
-import { Kz_PlatformAdManager } from '../../channel/Kz_PlatformAdManager';
-import { Platforms_Android } from '../../channel/Platforms_Android';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
@@ -8,7 +6,7 @@ import { Color } from '../../engine/math/Color';
 import type { XY } from '../../engine/math/Vec2';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { logger } from '../../engine/services/Logger';
-import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { BundleManager } from '../../frame/BundleManager';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -20,41 +18,39 @@ import { HubView, viewNamed } from '../../frame/viewNamed';
 import { GameDataManager } from '../../progress/GameDataManager';
 import { AIPropCtrl } from './AIPropCtrl';
 import type { MergeBoard } from './boardViewForMode';
-import { ClearToolDrag } from './ClearToolDrag';
+import { ClearMode } from './ClearMode';
 import { holdPiece, releasePiece } from './heldPiece';
 import {
   DROP_RANGE,
-  EGG_NAME,
   EGG_PREFAB,
   Event_AICompositeMaxImg,
   FIRST_TOUCH_RANGE,
   HINT_COUNTS,
   HINT_TIME,
   MAX_LV,
-  MergeSounds,
   SPAWN_DELAY,
   TOP_LEVEL,
 } from './mergeConstants';
 import { pieceIconPath, piecePrefabPath } from './mergePaths';
+import { themeOfBoard, type MergeTheme } from './mergeThemes';
+import { OmnipotentEgg } from './OmnipotentEgg';
 import { countByLevel, highestPairLevel, pairMerge, piecesIn } from './pairMerge';
 import type { ShakeDriver } from './ShakeDriver';
 
 const WHITE = new Color(255, 255, 255);
 const BLACK = new Color(0, 0, 0);
 
-const EGG_LABEL = '合成万能融合蛋';
 const SHAKE_LABEL = '合成摇一摇';
-const CLEAR_LABEL = '合成消除';
 const NOTHING_TO_MERGE = '暂无物品可合成!!!';
-const NOTHING_TO_CLEAR = '暂无物品可消除!!!';
 
 /**
  * The merge board shared by the three merge screens: a piece is held above an open container,
  * aimed with a finger and dropped; the pieces merge by themselves (AIPropCtrl). Around that: the
- * omnipotent egg (free once per visit), the shake, the advanced merge, the clear tool, revive,
- * restart and back. Subclasses give their theme and the few ways they differ.
+ * omnipotent egg (OmnipotentEgg), the shake (ShakeDriver), the advanced merge, the clear tool
+ * (ClearMode), revive, restart and back. What sets a mode apart is its row of the merge table
+ * (mergeThemes.ts); subclasses add only what their board alone has.
  */
-export abstract class MergeBoardView extends BaseUI implements MergeBoard {
+export abstract class MergeBoardView extends ModeView implements MergeBoard {
   /** Touch area over the board. */
   center: Node | null = null;
   /** Holds the walls "down", "left", "right", "Top". */
@@ -96,35 +92,40 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   /** Mode name passed with every rewarded video. */
   modelname = '';
   maxLv = MAX_LV;
-  /** The free egg of this visit has been used. */
-  isfree = false;
-  /** An egg is held and not yet dropped. */
-  isvideo = false;
   /** Times the hint has shown this run. */
   iszhiyinnum = 0;
 
-  /** Label of the advanced-merge video. */
-  protected compositeLabel = '合成高级合成';
-  /** Where the clear tool appears, in its parent's space. */
-  protected clearToolHome: XY = { x: 0, y: 0 };
-  /** Whether entering or leaving clear mode hides the hint. */
-  protected clearModeHidesHint = false;
-  /** Whether buttons and piece come back as the box's last move ends (else after the pool has sunk). */
-  protected shakeEndsWithBox = false;
-  /** Whether the view marks the top level on "AICompositeMaxImg". */
-  protected listensMaxImg = true;
-
+  /** The row of the mode this visit plays; before the first show, the board's first row. */
+  protected theme: MergeTheme = themeOfBoard(this.boardName());
   /** A shake is running. */
   protected shaking = false;
   /** Bumped whenever a pending spawn must not arrive any more. */
   private spawnToken = 0;
 
-  /** Theme of this visit: modeleString, modelname, art and showcase icons. */
-  protected abstract applyTheme(): void;
-  /** Breadcrumb text, or null for a screen without one. */
-  protected abstract lujingText(): string | null;
-  /** Upward shake impulse per piece, kg·px/s. */
-  protected abstract shakeImpulse(): number;
+  private readonly egg = new OmnipotentEgg(this, {
+    holdsPiece: () => this.holdsPiece(),
+    holdEgg: () => this.holdEgg(),
+  });
+  private readonly clearMode = new ClearMode(this, () => this.theme, {
+    entered: () => this.onClearModeEntered(),
+    grabbed: () => this.onClearToolGrabbed(),
+    testPoint: (touch) => this.clearTestPoint(touch),
+  });
+
+  /** The free egg of this visit has been used. */
+  get isfree(): boolean {
+    return this.egg.isfree;
+  }
+
+  /** An egg is held and not yet dropped. */
+  get isvideo(): boolean {
+    return this.egg.isvideo;
+  }
+
+  /** The registered name of this board's view. */
+  private boardName(): string {
+    return (this.constructor as unknown as { className: string }).className;
+  }
 
   override onLoad(): void {
     const center = this.center;
@@ -134,11 +135,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       center.on('touch-end', this.onAimEnd, this);
       center.on('touch-cancel', this.onAimEnd, this);
     }
-    const drag = this.clearProp?.getComponent(ClearToolDrag);
-    if (drag) {
-      drag.onGrab = () => this.onClearToolGrabbed();
-      drag.onRelease = (touch) => this.clearAt(touch);
-    }
+    this.clearMode.wire();
     this.OmnipotentfreeBtn?.on('click', this.OmnipotentfreeClick, this);
     this.OmnipotentBtn?.on('click', this.OmnipotentVideoClick, this);
     this.upBtn?.on('click', this.ShakeClick, this);
@@ -148,16 +145,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   override start(): void {
-    if (this.listensMaxImg) ListenerManager.getInstance().register(Event_AICompositeMaxImg, this, this.onMaxImg);
-  }
-
-  override onEnable(): void {
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().entergame();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    if (Kz_PlatformAdManager.platform === 'android') Platforms_Android.getInstance().gameover();
+    if (this.theme.topMarker) ListenerManager.getInstance().register(Event_AICompositeMaxImg, this, this.onMaxImg);
   }
 
   override onDestroy(): void {
@@ -173,9 +161,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     this.applyTheme();
     if (this.titleText) this.titleText.string = this.modelname;
     this.InitView();
-    this.isfree = false;
-    if (this.OmnipotentfreeBtn) this.OmnipotentfreeBtn.active = true;
-    if (this.OmnipotentBtn) this.OmnipotentBtn.active = false;
+    this.egg.offerFree();
   }
 
   /** Hides the screen and cancels its pending spawn and hint timers; the pile stays until the next show. */
@@ -196,7 +182,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
       this.line.active = false;
     }
     this.ResetGame();
-    const text = this.lujingText();
+    const text = this.theme.pathText;
     if (this.lujing) {
       this.lujing.node.active = GameManager.getInstance().isshowlujing && text !== null;
       this.lujing.string = text ?? '';
@@ -213,7 +199,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     SoundManager.getInstance().playMusic(PathData.Sound_FindDiffeBGM, 0.5);
     this.iszhiyinnum = 0;
     if (this.Zhiyin) this.Zhiyin.active = false;
-    this.isvideo = false;
+    this.egg.isvideo = false;
     const gm = GameManager.getInstance();
     gm.showVideo = false;
     this.CreateNewProp();
@@ -235,11 +221,20 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     });
   }
 
+  /** The visit's row of the merge table: theme folder, mode name, and the showcase icons unless the layout has them. */
+  protected applyTheme(): void {
+    const theme = themeOfBoard(this.boardName(), GameManager.getInstance().currentModel);
+    this.theme = theme;
+    this.modeleString = theme.folder;
+    this.modelname = theme.modelname;
+    if (!theme.showcaseInPrefab) this.loadShowcaseIcons(theme.folder);
+  }
+
   /** Food showcase reset; nothing on the other screens. */
   protected resetShowcase(): void {}
 
   /** Loads the theme's icon of level i into the i-th showcase sprite. */
-  protected loadShowcaseIcons(theme: string): void {
+  private loadShowcaseIcons(theme: string): void {
     this.showcase?.children.forEach((child, level) => {
       const sprite = child.getComponent(Sprite);
       if (sprite) CommonManager.LoadSpriteFrame(pieceIconPath(theme, level), sprite, null, PathData.AICompositeBundle);
@@ -277,6 +272,15 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
         }, 0);
       });
     });
+  }
+
+  /** Swaps the held piece for the egg, held once its prefab has loaded. */
+  private holdEgg(): void {
+    if (this.curProp?.node.isValid) this.curProp.node.destroy();
+    this.curProp = null;
+    // A spawn still due after a drop would otherwise hold a second piece.
+    this.unschedule(this.CreateNewProp);
+    this.spawnHeld(EGG_PREFAB, 0);
   }
 
   private holdsPiece(): boolean {
@@ -321,7 +325,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     if (this.line) this.line.active = false;
     this.curProp = null;
     this.scheduleOnce(this.CreateNewProp, SPAWN_DELAY);
-    this.isvideo = false;
+    this.egg.isvideo = false;
     const count = pool.children.filter((c) => c.isValid).length;
     if (this.iszhiyinnum < HINT_COUNTS.length && count === HINT_COUNTS[this.iszhiyinnum]) {
       this.iszhiyinnum++;
@@ -343,35 +347,17 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
 
   /** The free egg: once per visit. A press while no piece is held (just after a drop) is ignored. */
   OmnipotentfreeClick(): void {
-    if (!this.holdsPiece()) return;
-    this.OmnipotentClick();
-    this.isfree = true;
-    if (this.Zhiyin) this.Zhiyin.active = false;
-    if (this.OmnipotentBtn) this.OmnipotentBtn.active = true;
-    if (this.OmnipotentfreeBtn) this.OmnipotentfreeBtn.active = false;
+    this.egg.takeFree();
   }
 
   /** The egg for a video; nothing while an egg is held, or while no piece is. */
   OmnipotentVideoClick(): void {
-    if (this.isvideo || !this.holdsPiece()) return;
-    this.showRewardVideo(
-      () => {
-        this.OmnipotentClick();
-        if (this.Zhiyin) this.Zhiyin.active = false;
-      },
-      EGG_LABEL,
-      this.modelname,
-    );
+    this.egg.takeForVideo();
   }
 
   /** Swaps the held piece for the egg, which becomes held once its prefab has loaded. */
   OmnipotentClick(): void {
-    if (this.curProp?.node.isValid) this.curProp.node.destroy();
-    this.curProp = null;
-    // A spawn still due after a drop would otherwise hold a second piece.
-    this.unschedule(this.CreateNewProp);
-    this.isvideo = true;
-    this.spawnHeld(EGG_PREFAB, 0);
+    this.egg.take();
   }
 
   // ---- the shake ----
@@ -392,20 +378,21 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
     gm.showVideo = true;
     gm.SetGameState(GameState.WaitTime);
     // The box's seventh move ends the shake on the food and machine boards; elsewhere the pool's sinking back does.
+    const endsWithBox = this.theme.shakeEndsWithBox;
     this.shaker?.run({
       risen: () => this.kickPieces(),
       moved: () => {
-        if (this.shakeEndsWithBox) this.leaveShake();
+        if (endsWithBox) this.leaveShake();
       },
       sunk: () => {
-        if (!this.shakeEndsWithBox) this.leaveShake();
+        if (!endsWithBox) this.leaveShake();
       },
     });
   }
 
   /** An upward kick for every piece, applied at the world origin; sleeping pieces stay asleep. */
   private kickPieces(): void {
-    const impulse = { x: 0, y: this.shakeImpulse() };
+    const impulse = { x: 0, y: this.theme.shakeImpulse };
     const at = { x: 0, y: 0 };
     for (const piece of piecesIn(this.pool!)) piece.node.getComponent(RigidBody)?.applyLinearImpulse(impulse, at, false);
   }
@@ -421,9 +408,9 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   }
 
   /** The advanced-merge, shake and clear buttons and the egg button in use. */
-  private showActions(on: boolean): void {
+  showActions(on: boolean): void {
     for (const n of [this.compositeBtn, this.upBtn, this.clearBtn]) if (n) n.active = on;
-    const egg = this.isfree ? this.OmnipotentBtn : this.OmnipotentfreeBtn;
+    const egg = this.egg.button();
     if (egg) egg.active = on;
   }
 
@@ -443,7 +430,7 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
         SoundManager.getInstance().playSoundOnce(PathData.Sound_Right);
         pairMerge(pool, level);
       },
-      this.compositeLabel,
+      this.theme.compositeLabel,
       this.modelname,
     );
   }
@@ -451,25 +438,12 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   // ---- the clear tool ----
 
   ClearClick(): void {
-    SoundManager.getInstance().playSoundOnce(PathData.Sound_Click);
-    const pool = this.pool;
-    if (!pool || !pool.children.some((c) => c.isValid && c.name !== EGG_NAME)) {
-      UIManager.getInstance().ShowToast(NOTHING_TO_CLEAR);
-      return;
-    }
-    this.showRewardVideo(() => this.SetClearPropState(true), CLEAR_LABEL, this.modelname);
+    this.clearMode.offer();
   }
 
   /** Clear mode on (the tool shown, the action buttons hidden) or off. */
   SetClearPropState(on: boolean): void {
-    const tool = this.clearProp;
-    if (tool) {
-      if (on) tool.setPosition(this.clearToolHome.x, this.clearToolHome.y);
-      tool.active = on;
-    }
-    this.showActions(!on);
-    if (this.clearModeHidesHint && this.Zhiyin) this.Zhiyin.active = false;
-    if (on) this.onClearModeEntered();
+    this.clearMode.set(on);
   }
 
   /** The tool has just appeared. */
@@ -481,18 +455,6 @@ export abstract class MergeBoardView extends BaseUI implements MergeBoard {
   /** The world point tested against the pieces when the tool is let go (default: the touch point). */
   protected clearTestPoint(touch: XY): XY {
     return touch;
-  }
-
-  /** The tool let go: over a piece, every piece of its name goes and clear mode ends; over nothing it stays for another try. */
-  private clearAt(touch: XY): void {
-    const pool = this.pool;
-    if (!pool || !this.clearProp?.active) return;
-    const p = pool.convertToNodeSpaceAR(this.clearTestPoint(touch));
-    const hit = pool.children.find((c) => c.isValid && c.getBoundingBox().contains(p));
-    if (!hit) return;
-    for (const piece of piecesIn(pool)) if (piece.node.name === hit.name) piece.ClearProp();
-    this.SetClearPropState(false);
-    SoundManager.getInstance().playSoundOnce(MergeSounds.Stone);
   }
 
   // ---- back ----

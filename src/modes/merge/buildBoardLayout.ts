@@ -1,4 +1,3 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Armature, type ArmatureClip } from '../../engine/components/Armature';
 import { Button } from '../../engine/components/Button';
@@ -8,7 +7,7 @@ import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { fillParent, labelNode, makeNode, pin, spriteNode } from '../../engine/prefab';
+import { bundleFrame, fillParent, labelNode, makeNode, pin, spriteNode, zoomButton } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import {
   BOARD_Y,
@@ -23,6 +22,7 @@ import {
 import { LOSS_LINE_Y, MAX_LV } from './mergeConstants';
 import { MergeArt } from './mergeArt';
 import { boardArtPath, pieceIconPath } from './mergePaths';
+import { themeOfBoard, type MergeTheme } from './mergeThemes';
 import type { MergeBoardView } from './MergeBoardView';
 import { ClearToolDrag } from './ClearToolDrag';
 import { BoardPhysics } from './BoardPhysics';
@@ -49,8 +49,8 @@ export interface BoardLayoutOptions {
   /** Root node name, equal to the view class name. */
   name: string;
   view: new () => MergeBoardView;
-  /** The art shown when the prefab is made: 0 for the main board (its theme is chosen on show), "Food", "Machine". */
-  artKey: number | 'Food' | 'Machine';
+  /** The art shown when the prefab is made (a theme's `art`; the main board chooses its theme's on show). */
+  artKey: MergeTheme['art'];
   /** Theme folder whose icons are laid out in the showcase at build time ("Food"); others load theirs when shown. */
   showcaseTheme?: string;
   /** A breadcrumb label. */
@@ -61,6 +61,20 @@ export interface BoardLayoutOptions {
   lights?: boolean;
 }
 
+/** The layout of a board as the board's first row of the merge table has it: art, showcase, breadcrumb, marker, lights. */
+export function buildThemedBoard<V extends MergeBoardView>(view: (new () => V) & { className: string }): BoardLayout<V> {
+  const theme = themeOfBoard(view.className);
+  return buildBoardLayout({
+    name: view.className,
+    view,
+    artKey: theme.art,
+    ...(theme.showcaseInPrefab ? { showcaseTheme: theme.folder } : {}),
+    breadcrumb: theme.pathText !== null,
+    lastImg: theme.topMarker,
+    lights: theme.lights,
+  });
+}
+
 /** The layout of a board and the nodes the view gets: its component is added and wired. */
 export interface BoardLayout<V extends MergeBoardView> {
   root: Node;
@@ -69,17 +83,13 @@ export interface BoardLayout<V extends MergeBoardView> {
   title: Sprite;
 }
 
-function bundleFrame(path: string): SpriteFrame | null {
-  return assetManager.getBundle(PathData.AICompositeBundle)?.frame(path) ?? null;
+function mergeFrame(path: string): SpriteFrame | null {
+  return bundleFrame(PathData.AICompositeBundle, path);
 }
 
 /** The four themes' frames of one kind of board art, by art index. */
 export function themeArtFrames(kind: 'bg' | 'box' | 'title'): (SpriteFrame | null)[] {
-  return [0, 1, 2, 3].map((i) => bundleFrame(boardArtPath(kind, i)));
-}
-
-function resourceFrame(path: string): SpriteFrame | null {
-  return assetManager.getBundle('resources')?.frame(path) ?? null;
+  return [0, 1, 2, 3].map((i) => mergeFrame(boardArtPath(kind, i)));
 }
 
 /** A sprite node sized by the layout (the picture is fitted to it, or nothing is drawn without one). */
@@ -89,11 +99,7 @@ function picture(name: string, parent: Node, frame: SpriteFrame | null, x: numbe
 
 /** A round picture button (its art carries the icon and, for the paid ones, the video badge). */
 function actionButton(name: string, parent: Node, art: string, x: number): Node {
-  const btn = picture(name, parent, bundleFrame(art), x, 0, ACTION_SIZE, ACTION_SIZE);
-  const button = btn.addComponent(Button);
-  button.transition = 'scale';
-  button.zoomScale = 1.06;
-  return btn;
+  return zoomButton(name, mergeFrame(art), 1.06, { parent, x, y: 0, width: ACTION_SIZE, height: ACTION_SIZE });
 }
 
 /** A static wall of the container in colliderArea's space (a shake carries the pile with it: ShakeDriver). */
@@ -146,14 +152,14 @@ const TOOL_ANIMS: Record<string, ArmatureClip> = {
  */
 export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions & { view: new () => V }): BoardLayout<V> {
   const root = fillParent(makeNode(o.name));
-  const bg = spriteNode('bg', bundleFrame(boardArtPath('bg', o.artKey)), { parent: root, width: 720, height: 1600 }).getComponent(Sprite)!;
+  const bg = spriteNode('bg', mergeFrame(boardArtPath('bg', o.artKey)), { parent: root, width: 720, height: 1600 }).getComponent(Sprite)!;
 
   // ---- the board, in board space ----
   const game = makeNode('game', { parent: root, y: BOARD_Y });
   const innerH = TOP_Y - FLOOR_Y;
-  const box = picture('box', game, bundleFrame(boardArtPath('box', o.artKey)), 0, BOX_CENTER_Y, 2 * (INNER_HALF_WIDTH + BOX_RIM), innerH + 2 * BOX_RIM);
-  picture('lossLine', game, bundleFrame(MergeArt.lossLine), 0, LOSS_LINE_Y, 2 * INNER_HALF_WIDTH - 10, 8);
-  const line = picture('line', game, bundleFrame(MergeArt.line), 0, THROW_Y, 8, THROW_Y - FLOOR_Y);
+  const box = picture('box', game, mergeFrame(boardArtPath('box', o.artKey)), 0, BOX_CENTER_Y, 2 * (INNER_HALF_WIDTH + BOX_RIM), innerH + 2 * BOX_RIM);
+  picture('lossLine', game, mergeFrame(MergeArt.lossLine), 0, LOSS_LINE_Y, 2 * INNER_HALF_WIDTH - 10, 8);
+  const line = picture('line', game, mergeFrame(MergeArt.line), 0, THROW_Y, 8, THROW_Y - FLOOR_Y);
   line.anchorY = 1;
   line.active = false;
 
@@ -174,7 +180,7 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
 
   // The tool is held at its origin; the hammer stands above the finger.
   const clearProp = makeNode('clearProp', { parent: game, width: 150, height: 190, anchorY: 0.3, active: false });
-  const toolArt = picture('pic', clearProp, bundleFrame(MergeArt.clearTool), 0, 60, 140, 140);
+  const toolArt = picture('pic', clearProp, mergeFrame(MergeArt.clearTool), 0, 60, 140, 140);
   clearProp.addComponent(ClearToolDrag);
   // The tool's tip, above the finger, so the player sees what it will hit.
   makeNode('Clearnode', { parent: clearProp, x: -8, y: 96 });
@@ -185,20 +191,20 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
 
   // ---- top: back, title, showcase ----
   const top = pin(makeNode('top', { parent: root, width: 720, height: TOP_ROW_HEIGHT }), 'top', TOP_ROW_MARGIN);
-  const backBtn = picture('backBtn', top, bundleFrame(MergeArt.backBtn), -316, 0, 64, 64);
+  const backBtn = picture('backBtn', top, mergeFrame(MergeArt.backBtn), -316, 0, 64, 64);
   backBtn.addComponent(Button).transition = 'scale';
-  const title = picture('title', top, bundleFrame(boardArtPath('title', o.artKey)), 0, 0, 5 * TOP_ROW_HEIGHT, TOP_ROW_HEIGHT).getComponent(Sprite)!;
+  const title = picture('title', top, mergeFrame(boardArtPath('title', o.artKey)), 0, 0, 5 * TOP_ROW_HEIGHT, TOP_ROW_HEIGHT).getComponent(Sprite)!;
   // The plates are drawn blank: the mode's name is written on them.
   const titleText = labelNode('titleText', '', { parent: title.node, y: 2, fontSize: 30, bold: true, color: WHITE, outline: { color: INK, width: 3 } }).getComponent(Label);
 
   // The strip's slots hold the icons; the showcase node's children are exactly the twelve icons.
   const strip = pin(makeNode('showcaseBar', { parent: root, width: 700, height: 100, scale: SHOWCASE_SCALE }), 'top', SHOWCASE_MARGIN);
-  picture('strip', strip, bundleFrame(MergeArt.showcase), 0, 0, 700, 100);
-  picture('topMarker', strip, bundleFrame(MergeArt.topMarker), (MAX_LV - 1 - (MAX_LV - 1) / 2) * SLOT_STEP, 4, 76, 76);
+  picture('strip', strip, mergeFrame(MergeArt.showcase), 0, 0, 700, 100);
+  picture('topMarker', strip, mergeFrame(MergeArt.topMarker), (MAX_LV - 1 - (MAX_LV - 1) / 2) * SLOT_STEP, 4, 76, 76);
   const showcase = makeNode('showcase', { parent: strip, width: SLOT_STEP * MAX_LV, height: ICON_SIZE });
   for (let level = 0; level < MAX_LV; level++) {
     const x = (level - (MAX_LV - 1) / 2) * SLOT_STEP;
-    const frame = o.showcaseTheme ? bundleFrame(pieceIconPath(o.showcaseTheme, level)) : null;
+    const frame = o.showcaseTheme ? mergeFrame(pieceIconPath(o.showcaseTheme, level)) : null;
     picture('icon_' + level, showcase, frame, x, 0, ICON_SIZE, ICON_SIZE);
   }
 
@@ -212,7 +218,7 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   const OmnipotentfreeBtn = actionButton('OmnipotentfreeBtn', bottom, MergeArt.eggFreeBtn, ACTION_X[3]!);
   // The hint points at the egg buttons from above; it takes no touches.
   const Zhiyin = makeNode('Zhiyin', { parent: bottom, x: ACTION_X[3]! + 20, y: 20, active: false });
-  const finger = picture('finger', Zhiyin, bundleFrame(MergeArt.finger), 0, 60, 90, 90);
+  const finger = picture('finger', Zhiyin, mergeFrame(MergeArt.finger), 0, 60, 90, 90);
   const tap = finger.addComponent(Armature);
   tap.animations = { tap: FINGER_TAP };
   tap.defaultAnimation = 'tap';
@@ -233,7 +239,7 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   if (o.lights) {
     Effect = makeNode('Effect', { parent: root });
     for (let level = 0; level < MAX_LV; level++) {
-      const light = picture('light_' + level, Effect, resourceFrame(MergeArt.foodLight), 0, 0, 90, 90);
+      const light = picture('light_' + level, Effect, bundleFrame('resources', MergeArt.foodLight), 0, 0, 90, 90);
       light.active = false;
       light.addComponent(Armature).animations = { '1': LIGHT_POP };
     }

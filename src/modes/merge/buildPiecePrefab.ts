@@ -1,4 +1,3 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import { Sprite } from '../../engine/components/Sprite';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
@@ -7,7 +6,7 @@ import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { makeNode } from '../../engine/prefab';
+import { bundleFrame, makeNode } from '../../engine/prefab';
 import { PathData } from '../../frame/PathData';
 import { EGG_NAME, PIECE_FRICTION } from './mergeConstants';
 import { pieceName, piecePicturePath } from './mergePaths';
@@ -34,7 +33,7 @@ function ellipse(width: number, height: number): Vec2[] {
  * ellipse in the picture's box when the outline is missing, a 60 px one when the picture is too).
  */
 function buildPiece(theme: string, name: string): Node {
-  const frame = assetManager.getBundle(PathData.AICompositeBundle)?.frame(piecePicturePath(theme, name)) ?? null;
+  const frame = bundleFrame(PathData.AICompositeBundle, piecePicturePath(theme, name));
   const outline = pieceOutline(theme, name);
   const width = outline?.width ?? frame?.width ?? FALLBACK_SIZE;
   const height = outline?.height ?? frame?.height ?? FALLBACK_SIZE;

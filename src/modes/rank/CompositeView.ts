@@ -1,4 +1,3 @@
-import { reportGameScreen } from '../../channel/gameScreen';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
@@ -11,6 +10,7 @@ import type { Node } from '../../engine/core/Node';
 import { swipeForKey } from '../../engine/input/swipeKeys';
 import { logger } from '../../engine/services/Logger';
 import { BaseUI } from '../../frame/BaseUI';
+import { ModeView } from '../../frame/ModeView';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
@@ -32,7 +32,7 @@ const NEXT_TILE_KEYS = new Set(['Tab', 'Space']);
  * on a 7 × 6 grid, swiped one at a time; a level is won when one tile is left. On a desktop the
  * arrow keys and W, A, S, D swipe the tile last touched (Tab or Space passes to the next tile).
  */
-export class CompositeView extends BaseUI implements RankBoard {
+export class CompositeView extends ModeView implements RankBoard {
   static override className = 'CompositeView';
 
   /** The board: cell (x, y) is drawn at (82 × x, 104 × y) in it. */
@@ -78,13 +78,13 @@ export class CompositeView extends BaseUI implements RankBoard {
   }
 
   override onEnable(): void {
-    reportGameScreen(true);
+    super.onEnable();
     this.stopKeys?.();
     this.stopKeys = Director.instance?.keys.onKeyDown(this.onKey) ?? null;
   }
 
   override onDisable(): void {
-    reportGameScreen(false);
+    super.onDisable();
     this.stopKeys?.();
     this.stopKeys = null;
   }

@@ -1,9 +1,8 @@
-import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Armature, type ArmatureClip } from '../../engine/components/Armature';
 import type { Node } from '../../engine/core/Node';
-import { makeNode, spriteNode } from '../../engine/prefab';
+import { bundleFrame, makeNode, spriteNode } from '../../engine/prefab';
 import { CompositeBox } from './CompositeBox';
 import { CELL_HEIGHT, CELL_WIDTH, RANK_COUNT, SHAKE_ANIMATION } from './rankConstants';
 import { tileArtPath, type RankMode } from './rankModes';
@@ -34,7 +33,7 @@ const ICON_Y = 60;
 const ICON_SIZE = 66;
 
 function frame(path: string): SpriteFrame | null {
-  return assetManager.getBundle('resources')?.frame(path) ?? null;
+  return bundleFrame('resources', path);
 }
 
 /** The eleven frames of one part of a mode's tiles, by rank index. */

@@ -112,6 +112,18 @@ describe('merge sounds', () => {
     expect(w.services.audio.played.slice(-2)).toEqual(['AICompiste', clip]);
   });
 
+  it.each([
+    { mode: LevelModel.AIComposite_2, times: 2 },
+    { mode: LevelModel.AIComposite_1, times: 0 },
+    { mode: LevelModel.AIComposite_Food, times: 0 },
+  ].map(withModeName))('$name: two pieces that land play the landing sound "Compose" $times times in all', async ({ mode, times }) => {
+    const w = await openBoard(mode);
+    w.place(1, -150, w.onFloor(1) + 60);
+    w.place(2, 150, w.onFloor(2) + 60);
+    await w.play(1.5);
+    expect(w.services.audio.played.filter((c) => c === 'Compose')).toHaveLength(times);
+  });
+
   it('the machine board plays "AIProp_14" to "AIProp_24" for the levels 1 to 11', async () => {
     const w = await openBoard(LevelModel.AIComposite_Machine);
     const heard: string[] = [];

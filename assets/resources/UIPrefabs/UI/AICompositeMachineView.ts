@@ -1,8 +1,8 @@
 import type { Node } from '../../../../src/engine/core/Node';
 import { AICompositeMachineView } from '../../../../src/modes/merge/AICompositeMachineView';
-import { buildBoardLayout } from '../../../../src/modes/merge/buildBoardLayout';
+import { buildThemedBoard } from '../../../../src/modes/merge/buildBoardLayout';
 
 /** The machine board: fixed machine art; its showcase icons load when it is shown. */
 export default function build(): Node {
-  return buildBoardLayout({ name: 'AICompositeMachineView', view: AICompositeMachineView, artKey: 'Machine', breadcrumb: true, lastImg: true }).root;
+  return buildThemedBoard(AICompositeMachineView).root;
 }

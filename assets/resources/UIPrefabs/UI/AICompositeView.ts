@@ -1,10 +1,10 @@
 import type { Node } from '../../../../src/engine/core/Node';
 import { AICompositeView } from '../../../../src/modes/merge/AICompositeView';
-import { buildBoardLayout, themeArtFrames } from '../../../../src/modes/merge/buildBoardLayout';
+import { buildThemedBoard, themeArtFrames } from '../../../../src/modes/merge/buildBoardLayout';
 
 /** The main merge board; its art arrays hold the four themes, one of which is chosen on show. */
 export default function build(): Node {
-  const { root, view, bg, title } = buildBoardLayout({ name: 'AICompositeView', view: AICompositeView, artKey: 0, breadcrumb: true, lastImg: true });
+  const { root, view, bg, title } = buildThemedBoard(AICompositeView);
   view.bg = bg;
   view.title = title;
   view.bgall = themeArtFrames('bg');
