@@ -1,4 +1,4 @@
-import type * as planck from 'planck';
+import * as planck from 'planck';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { registerClass } from '../core/classRegistry';
@@ -10,6 +10,8 @@ import { PTM_RATIO } from './physicsConstants';
 export type RigidBodyType = 'dynamic' | 'static' | 'kinematic';
 
 const DEG = 180 / Math.PI;
+/** Reused by every look at a body's contacts. */
+const worldManifold = new planck.WorldManifold();
 const RAD = Math.PI / 180;
 
 /**
@@ -222,6 +224,19 @@ export class RigidBody extends Component {
     const b = this._body;
     if (!b || !this._system) return this.node.worldPosition;
     return this._system._pointOut(b.getWorldCenter());
+  }
+
+  /** How deep (pixels) the body lies in whatever it touches, from the last step's contacts; 0 when apart. */
+  deepestContact(): number {
+    let deepest = 0;
+    for (let edge = this._body?.getContactList() ?? null; edge; edge = edge.next ?? null) {
+      const contact = edge.contact;
+      if (!contact.isTouching()) continue;
+      const m = contact.getWorldManifold(worldManifold);
+      if (!m) continue;
+      for (let i = 0; i < m.pointCount; i++) deepest = Math.max(deepest, -m.separations[i]! * PTM_RATIO);
+    }
+    return deepest;
   }
 
   /** Kilograms (0 for static and kinematic bodies and before the body exists). */

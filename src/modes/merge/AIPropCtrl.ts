@@ -3,14 +3,12 @@ import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { logger } from '../../engine/services/Logger';
-import * as planck from 'planck';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { Collider } from '../../engine/physics/Collider';
 import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { BundleManager } from '../../frame/BundleManager';
 import { EffectCtrl } from '../../frame/EffectCtrl';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -46,9 +44,6 @@ import {
 import { FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from './boardGeometry';
 import { piecePrefabPath } from './mergePaths';
 import { levelSoundName, themeOfFolder } from './mergeThemes';
-
-/** Reused by every piece's look at its contacts. */
-const worldManifold = new planck.WorldManifold();
 
 /**
  * A piece on a merge board. It decides by itself, from its contacts, when it merges with a piece
@@ -193,16 +188,7 @@ export class AIPropCtrl extends Component {
 
   /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
   private deepestContact(): number {
-    const body = this.node.getComponent(RigidBody)?.body;
-    let deepest = 0;
-    for (let edge = body?.getContactList() ?? null; edge; edge = edge.next ?? null) {
-      const contact = edge.contact;
-      if (!contact.isTouching()) continue;
-      const m = contact.getWorldManifold(worldManifold);
-      if (!m) continue;
-      for (let i = 0; i < m.pointCount; i++) deepest = Math.max(deepest, -m.separations[i]! * PTM_RATIO);
-    }
-    return deepest;
+    return this.node.getComponent(RigidBody)?.deepestContact() ?? 0;
   }
 
   /**
