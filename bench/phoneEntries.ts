@@ -132,9 +132,9 @@ export const PHONE_ENTRIES: PhoneEntry[] = [
   { name: 'container board, level 2 full grid', reach: openMode('货柜消除', 'ContainerView'), fixture: 'containerFull', settle: 2, seconds: 4 },
   { name: 'rank board, fullest deal', reach: openMode('合成木棍人', 'CompositeView'), fixture: 'rankFull', settle: 2, seconds: 4 },
   { name: 'fish, 248-scale fish', reach: openMode('钻石刮鱼鳞', 'BoatFishView'), fixture: 'fishFull', settle: 2, seconds: 4 },
-  { name: 'devour arena, 30 monsters, boss, eggs', reach: openDevourRun, fixture: 'devourFull', settle: 1, seconds: 4 },
-  { name: 'planet field, every planet crowding', reach: openStarField, fixture: 'starFull', settle: 1, seconds: 4 },
-  { name: 'squad battle, 21 members, 25 creatures', reach: openSquadBattle, fixture: 'squadFull', settle: 1, seconds: 4 },
+  { name: 'devour arena, 30 monsters, boss, eggs', reach: openDevourRun, fixture: 'devourFull', settle: 2, seconds: 4 },
+  { name: 'planet field, every planet crowding', reach: openStarField, fixture: 'starFull', settle: 2, seconds: 4 },
+  { name: 'squad battle, 21 members, 25 creatures', reach: openSquadBattle, fixture: 'squadFull', settle: 2, seconds: 4 },
   // Modes join here, e.g. { name: '<mode>, fullest board', from: 'StartView', fixture: '<fixture>', seconds: 4 },
 ];
 

@@ -1,8 +1,9 @@
 // Planet game frame cost in Node: the real screen layout (field, walls, camera, player) with all 169
 // planets awake and colliding, trading size and knocking each other about; physics, contact rules,
 // size tweens and markers included. First every planet drifts in a random direction (new ones every
-// two seconds, so none falls asleep), then all crowd towards the field's centre into one heap, the
-// worst case; median and 95th percentile ms per frame.
+// two seconds, so none falls asleep), printed once cold and then on a fresh field once the code is
+// compiled, then all crowd towards the field's centre into one heap, the worst case; median and
+// 95th percentile ms per frame.
 // Run: npx tsx bench/star.bench.ts
 import buildStarView from '../assets/resources/UIPrefabs/UI/StarView';
 import { RigidBody } from '../src/engine/physics/RigidBody';
@@ -49,11 +50,19 @@ const touching = () => {
 console.log(`planet field frame, ${planets().length} planets, physics included:`);
 report('at rest before the start, 300 frames', measure(300));
 const random = () => services().random.next();
-drift(random);
-console.log(`  drifting: ${awake()} planets awake`);
-report('all drifting and colliding, 1200 frames', measure(1200, (f) => {
+const driftOften = (f: number) => {
   if (f > 0 && f % 120 === 0) drift(random);
-}));
+};
+// The first collisions of a run compile planck's contact code: printed on their own, then the
+// field is laid out again so the figures below are those of a game under way.
+drift(random);
+report('first drift, cold (code compiling), 600 frames', measure(600, driftOften));
+view.onShow();
+measure(30);
+GameManager.getInstance().SetGameState(GameState.Playing);
+drift(random);
+console.log(`  a fresh field drifting: ${awake()} planets awake`);
+report('all drifting and colliding, 1200 frames', measure(1200, driftOften));
 console.log(`  after drifting: ${planets().length} planets left, ${awake()} awake`);
 crowd();
 report('all crowding and colliding, 1200 frames', measure(1200, (f) => {

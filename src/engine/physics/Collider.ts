@@ -53,6 +53,7 @@ export abstract class Collider extends Component {
   private _friction = 0.2;
   private _restitution = 0;
   private _sensor = false;
+  private _group = 0;
   private _events: EventEmitter | null = null;
   /** @internal */
   _system: PhysicsSystem | null = null;
@@ -105,6 +106,22 @@ export abstract class Collider extends Component {
     this._sensor = v;
     this.whenUnlocked(() => {
       for (const f of this._fixtures) f.setSensor(v);
+    });
+  }
+
+  /**
+   * Collision group: colliders of one negative group never touch each other (no contact is even
+   * made), those of one positive group always do; 0 (the default) filters nothing.
+   */
+  get group(): number {
+    return this._group;
+  }
+
+  set group(v: number) {
+    if (v === this._group) return;
+    this._group = v;
+    this.whenUnlocked(() => {
+      for (const f of this._fixtures) f.setFilterGroupIndex(v);
     });
   }
 
@@ -184,6 +201,7 @@ export abstract class Collider extends Component {
       friction: this._friction,
       restitution: this._restitution,
       isSensor: this._sensor,
+      filterGroupIndex: this._group,
       userData: this,
     };
     for (const shape of this._createShapes(frame)) this._fixtures.push(body.createFixture(shape, opt));

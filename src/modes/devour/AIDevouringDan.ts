@@ -1,5 +1,6 @@
 import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
 import { CommonManager } from '../../frame/CommonManager';
 import { visibleSize } from './arenaSize';
 import { EGG_ACROSS_MARGIN, EGG_BOTTOM_MARGIN, EGG_SIDE_MARGIN, EGG_SPEED, EGG_TOP_MARGIN } from './devourConstants';
@@ -39,7 +40,7 @@ export class AIDevouringDan extends Component {
   override update(dt: number): void {
     const n = this.node;
     const parent = n.parent;
-    if (parent) n.setSiblingIndex(parent.childrenCount - 1);
+    if (parent && !aboveAllButEggs(n, parent.children)) n.setSiblingIndex(parent.childrenCount - 1);
     const { W, H } = visibleSize();
     switch (this.pos) {
       case EggSide.Left:
@@ -59,6 +60,20 @@ export class AIDevouringDan extends Component {
         if (n.y > H / 2 - EGG_TOP_MARGIN) n.destroy();
     }
   }
+}
+
+/**
+ * True when nothing but eggs is drawn over the egg: it is already where it belongs. Moving it
+ * anyway every frame would make two eggs swap places each frame, and every move re-collects the
+ * scene's components.
+ */
+function aboveAllButEggs(egg: Node, siblings: readonly Node[]): boolean {
+  for (let j = siblings.length - 1; j >= 0; j--) {
+    const s = siblings[j]!;
+    if (s === egg) return true;
+    if (s.name !== egg.name) return false;
+  }
+  return true;
 }
 
 registerClass('AIDevouringDan', AIDevouringDan);

@@ -492,7 +492,13 @@ export class AIPlayerCtrl extends Component {
       return n.y;
     };
     const children = arena.children;
-    const sorted = [...children].sort((a, b) => key(b) - key(a));
+    // Equal keys keep their order (two eggs are both −∞, whose difference would be NaN and
+    // shuffle them every frame, re-collecting the scene each time).
+    const sorted = [...children].sort((a, b) => {
+      const ka = key(a);
+      const kb = key(b);
+      return ka === kb ? 0 : kb > ka ? 1 : -1;
+    });
     for (let i = 0; i < sorted.length; i++) if (arena.children[i] !== sorted[i]) sorted[i]!.setSiblingIndex(i);
   }
 }

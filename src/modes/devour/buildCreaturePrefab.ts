@@ -15,8 +15,18 @@ export function devourFrame(path: string): SpriteFrame | null {
   return assetManager.getBundle(DEVOUR_BUNDLE)?.frame(path) ?? null;
 }
 
+/** Clips by body height and kind: data only, so every creature of a size shares one set. */
+const clipCache = new Map<string, Record<string, ArmatureClip>>();
+
 /** Idle breath, walk waddle and the boss's charge lean, played on the body. */
 function creatureClips(h: number, boss: boolean): Record<string, ArmatureClip> {
+  const key = h + (boss ? 'b' : 'm');
+  let clips = clipCache.get(key);
+  if (!clips) clipCache.set(key, (clips = makeCreatureClips(h, boss)));
+  return clips;
+}
+
+function makeCreatureClips(h: number, boss: boolean): Record<string, ArmatureClip> {
   const mid = h / 2;
   const clips: Record<string, ArmatureClip> = {
     [Anim.Idle]: {
@@ -54,7 +64,7 @@ function creatureClips(h: number, boss: boolean): Record<string, ArmatureClip> {
  * scale sizes the effects), `anim` holding the `body`, the level label `lvLable`, three hearts in
  * `hpProgress` (hidden on monsters) and the mouth box `triggerArea`.
  */
-function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss: boolean): Node {
+function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss: boolean, label: string): Node {
   const h = w;
   const root = makeNode(name, { width: w, height: h, anchorX: 0.5, anchorY: 0 });
   spriteNode('shadow', devourFrame(DevourArt.shadow), { parent: root, width: w * 0.86, height: w * 0.22 });
@@ -66,7 +76,7 @@ function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss:
   armature.animations = creatureClips(h, boss);
   armature.defaultAnimation = Anim.Idle;
   const font = Math.round(20 + w * 0.05);
-  labelNode('lvLable', boss ? 'BOSS' : '等级:1', { parent: root, y: h + font * 0.7, fontSize: font, bold: true, color: boss ? BOSS_RED : undefined, outline: { color: INK, width: 4 } });
+  labelNode('lvLable', label, { parent: root, y: h + font * 0.7, fontSize: font, bold: true, color: boss ? BOSS_RED : undefined, outline: { color: INK, width: 4 } });
   const hearts = makeNode('hpProgress', { parent: root, y: h + font * 1.9, active: false });
   for (let i = 0; i < MAX_HP; i++) spriteNode('heart_' + i, devourFrame(DevourArt.heart), { parent: hearts, x: (i - 1) * 30, width: 28, height: 26 });
   makeNode('triggerArea', { parent: root, y: h * MOUTH_Y, width: w * MOUTH_W, height: h * MOUTH_H });
@@ -76,12 +86,13 @@ function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss:
 /** The creature of a level (1..13). */
 export function buildCreaturePrefab(level: number): Node {
   const lv = Math.min(MAX_LV, Math.max(1, level));
-  return buildCreature('monster_' + lv, devourFrame(DevourArt.creature(lv)), CREATURE_SIZES[lv - 1]!, false);
+  // Labelled with its own level already, so a monster that comes is not measured twice.
+  return buildCreature('monster_' + lv, devourFrame(DevourArt.creature(lv)), CREATURE_SIZES[lv - 1]!, false, '等级:' + lv);
 }
 
 /** The boss: a big level-13 creature with the charge animation and its dizzy stars `xuanyun`. */
 export function buildBossPrefab(): Node {
-  const root = buildCreature('boss', devourFrame(DevourArt.boss), BOSS_SIZE, true);
+  const root = buildCreature('boss', devourFrame(DevourArt.boss), BOSS_SIZE, true, 'BOSS');
   const stars = spriteNode('xuanyun', devourFrame(DevourArt.stars), { parent: root, y: BOSS_SIZE * 0.95, width: 150, height: 60, active: false });
   stars.addComponent(Armature).animations = {
     [Anim.Dizzy]: {

@@ -13,6 +13,7 @@ import {
   HEADING_SPREAD,
   MAP_HEIGHT,
   MAP_WIDTH,
+  ROAMING_GROUP,
 } from './squadConstants';
 import { Anim } from './squadNames';
 import { ThreeToOneBase } from './ThreeToOneBase';
@@ -59,6 +60,7 @@ export class EnemiesAI extends ThreeToOneBase {
     if (compose?.active) compose.active = false;
     // A pooled body may have been a consumed member, whose body was switched off.
     this.SetColliderEnabled(true);
+    this.SetColliderGroup(ROAMING_GROUP);
     this.SetRandomCameraDirection();
     const speed = view.enemySpeedOf(level);
     if (view.iceActive) {
@@ -109,8 +111,8 @@ export class EnemiesAI extends ThreeToOneBase {
     if (!this.isMoving) return;
     this.Move();
     this.CheckBoundaryAndChangeDirection();
-    const p = this.node.position;
-    this.LookAtObj({ x: p.x + this.moveDirection.x, y: p.y + this.moveDirection.y }, p);
+    const n = this.node;
+    this.LookAtObj({ x: n.x + this.moveDirection.x, y: n.y + this.moveDirection.y }, n);
   }
 
   Move(): void {
@@ -124,6 +126,8 @@ export class EnemiesAI extends ThreeToOneBase {
     const halfW = (this.threeToOneView?.mapWidth ?? MAP_WIDTH) / 2;
     const halfH = (this.threeToOneView?.mapHeight ?? MAP_HEIGHT) / 2;
     let { x, y } = this.node;
+    // Nearly every frame nothing bounces: look before copying the heading.
+    if (x - a > -halfW + BOUNCE_MARGIN && x + a < halfW - BOUNCE_MARGIN && y - a > -halfH + BOUNCE_MARGIN && y + a < halfH - BOUNCE_MARGIN) return;
     let d = this.moveDirection.clone();
     let bounced = false;
     if (x - a <= -halfW + BOUNCE_MARGIN) {

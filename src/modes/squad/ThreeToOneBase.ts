@@ -3,6 +3,7 @@ import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import type { XY } from '../../engine/math/Vec2';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { logger } from '../../engine/services/Logger';
 import { ThreeToOneState } from '../../progress/ThreeToOneState';
@@ -52,6 +53,12 @@ export class ThreeToOneBase extends Component {
   SetColliderEnabled(on: boolean): void {
     const body = this.animNode?.getComponent(RigidBody);
     if (body) body.enabled = on;
+  }
+
+  /** The body's collision group: a member's or a roaming creature's. */
+  SetColliderGroup(group: number): void {
+    const box = this.animNode?.getComponent(BoxCollider);
+    if (box) box.group = group;
   }
 
   SetThreeToOneState(_state: ThreeToOneState): void {}

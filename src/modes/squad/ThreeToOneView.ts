@@ -9,6 +9,7 @@ import { Vec2, type XY } from '../../engine/math/Vec2';
 import { logger } from '../../engine/services/Logger';
 import { Tween, tween } from '../../engine/tween';
 
+import { ViewCull } from '../../frame/cullToView';
 import { GameManager, GameState } from '../../frame/GameManager';
 import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
@@ -47,6 +48,10 @@ import {
   SHIELD_OFFSET_Y,
   SKILL_GENERATION_INTERVAL,
   SORT_INTERVAL,
+  PLAY_TIME_TICK,
+  MEMBER_GROUP,
+  CULL_HYSTERESIS,
+  CULL_MARGIN,
   SPAWN_DEFAULT_SIZE,
   SPAWN_MARGIN,
   LEVEL_COUNT } from './squadConstants';
@@ -69,6 +74,8 @@ export class ThreeToOneView extends SquadSkillScreen {
 
   hurtBg: Node | null = null;
   enemyList: Node | null = null;
+  /** The meadow under everything, holding the decorations. */
+  ground: Node | null = null;
   joystick: Node | null = null;
   touchArea: Node | null = null;
   touch: Node | null = null;
@@ -94,8 +101,17 @@ export class ThreeToOneView extends SquadSkillScreen {
   isProcessingEat = false;
   isLose = false;
   strongStart = false;
+  /**
+   * Whole seconds of this battle actually played: ticked on the engine clock, so the pause
+   * dialog and a hidden page stop it; not counted behind the start or result panel nor while a
+   * pickup offer holds the battle; a revive goes on counting, a new battle starts from 0.
+   */
+  playTime = 0;
 
   private started = false;
+  private readonly cull = new ViewCull(CULL_MARGIN, CULL_HYSTERESIS);
+  /** Where the camera stood when the decorations were last culled (they never move). */
+  private readonly decoCulledAt = { x: NaN, y: NaN, h: NaN };
 
   // ---- lifecycle ----
 
@@ -176,6 +192,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.pivot?.setPosition(0, 0);
     this.setCameraHeight(CAMERA_DEFAULT_HEIGHT);
     this.cleanUp();
+    this.playTime = 0;
     GameManager.getInstance().SetGameState(GameState.Main);
     UIManager.getInstance().showUI(ThreeToOneVideoView, null, null, { type: PanelType.Start, level: 2 });
   }
@@ -226,6 +243,8 @@ export class ThreeToOneView extends SquadSkillScreen {
       this.hurtBg.opacity = 0;
     }
     const gm = GameManager.getInstance();
+    this.unschedule(this.playTick);
+    this.schedule(this.playTick, PLAY_TIME_TICK);
     if (revive && this.player) {
       this.player.enemyMove();
       gm.SetGameState(GameState.Playing);
@@ -243,6 +262,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.destroyPool();
     this.destroyMembers();
     this.newRun();
+    this.playTime = 0;
     this.player?.Init(this, level);
     gm.SetGameState(GameState.Playing);
     this.generateSkills();
@@ -253,6 +273,10 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.schedule(this.spawnTick, INITIAL_ENEMY_INTERVAL, INITIAL_ENEMY_COUNT - 1);
     this.scheduleOnce(this.steadySpawn, INITIAL_ENEMY_INTERVAL * INITIAL_ENEMY_COUNT);
   }
+
+  private readonly playTick = (): void => {
+    if (GameManager.getInstance().CheckGameState(GameState.Playing)) this.playTime++;
+  };
 
   private readonly spawnTick = (): void => this.CreateEnemy();
 
@@ -312,6 +336,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     t.threeToOneView = this;
     t.isUse = true;
     t.isSpecialProcess = false;
+    node.getComponent(ThreeToOneBase)?.SetColliderGroup(MEMBER_GROUP);
   }
 
   getEnemyFromPool(level: number): Node | null {
@@ -462,6 +487,44 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.CameraMove();
   }
 
+  override lateUpdate(): void {
+    this.cullToCamera();
+  }
+
+  /**
+   * Only what is near the view is drawn: the map is many screens large, and every picture and
+   * walk cycle costs a frame wherever it is. Roaming creatures far off keep roaming, bouncing and
+   * touching (their bodies stay); only their picture and walk cycle rest. Members are always drawn.
+   */
+  private cullToCamera(): void {
+    const cam = this.playerCamera;
+    if (!cam || !this.node.activeInHierarchy) return;
+    const { halfWidth, halfHeight } = this.viewHalfSize();
+    const cull = this.cull;
+    cull.setView(cam.node.x, cam.node.y, halfWidth, halfHeight);
+    const at = this.decoCulledAt;
+    const cx = cam.node.x;
+    const cy = cam.node.y;
+    // Half the hysteresis of camera travel cannot bring a hidden decoration into view.
+    if (!(Math.abs(cx - at.x) < CULL_HYSTERESIS / 2 && Math.abs(cy - at.y) < CULL_HYSTERESIS / 2 && halfHeight === at.h)) {
+      at.x = cx;
+      at.y = cy;
+      at.h = halfHeight;
+      for (const deco of this.ground?.children ?? []) cull.apply(deco, deco.x, deco.y, Math.max(deco.width, deco.height) / 2);
+    }
+    for (const n of this.enemyList?.children ?? []) {
+      const skin = creatureSkin(n);
+      if (skin && cull.apply(skin, n.x, n.y, Math.max(n.width, n.height) / 2)) restCreature(n, !skin.active);
+    }
+    for (const n of this.player?.childrenList?.children ?? []) {
+      const skin = creatureSkin(n);
+      if (skin && !skin.active) {
+        skin.active = true;
+        restCreature(n, false);
+      }
+    }
+  }
+
   /** Lower creatures draw in front. */
   private sortRoamingLayer(): void {
     const layer = this.enemyList;
@@ -607,4 +670,16 @@ export class ThreeToOneView extends SquadSkillScreen {
 }
 
 // Registered by name: the hub opens the screen without importing the mode.
+/** A creature's picture: "skin" under its "anim" (the prefab's layout). */
+function creatureSkin(creature: Node): Node | null {
+  const skin = creature.children[0]?.children[0];
+  return skin?.name === 'skin' ? skin : null;
+}
+
+/** Stops or resumes the walk cycle of a creature out of view. */
+function restCreature(creature: Node, rest: boolean): void {
+  const armature = creature.children[0]?.getComponent(Armature);
+  if (armature) armature.enabled = !rest;
+}
+
 registerClass('ThreeToOneView', ThreeToOneView);

@@ -5,7 +5,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { makeNode } from '../../engine/prefab';
 import { BODY_SHARE, CREATURE_SIZES, SquadArt, creatureArtPath, squadFrame } from './squadArt';
-import { ANIM_SCALE } from './squadConstants';
+import { ANIM_SCALE, ROAMING_GROUP } from './squadConstants';
 import { Anim } from './squadNames';
 import { EnemiesAI } from './EnemiesAI';
 
@@ -86,6 +86,7 @@ export function buildCreaturePrefab(level: number): Node {
   box.size.width = inner * BODY_SHARE;
   box.size.height = inner * BODY_SHARE;
   box.sensor = true;
+  box.group = ROAMING_GROUP;
   return root;
 }
 

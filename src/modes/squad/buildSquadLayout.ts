@@ -218,6 +218,7 @@ export function buildSquadLayout(): Node {
     life,
     hurtBg: hurt,
     enemyList,
+    ground,
     stopView,
     joystick,
     touchArea,

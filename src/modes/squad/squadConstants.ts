@@ -98,6 +98,13 @@ export const HEADING_SPREAD = Math.PI / 2;
 /** Roaming layer draw order is refreshed this often. */
 export const SORT_INTERVAL = 0.2;
 
+/**
+ * Map units around the camera's view within which creatures and decorations are drawn, and how
+ * much further one goes before it is hidden again; spawns come in beyond the first.
+ */
+export const CULL_MARGIN = 150;
+export const CULL_HYSTERESIS = 100;
+
 /** Spawning: share of eatable spawns, normally and in strong mode; strong mode lasts to this leader level. */
 export const EATABLE_SHARE = 0.7;
 export const STRONG_EATABLE_SHARE = 0.8;
@@ -110,6 +117,17 @@ export const SPAWN_MARGIN = 50;
 export const SPAWN_DEFAULT_SIZE = 100;
 /** A steering component below this counts as standing still. */
 export const STILL_COMPONENT = 0.05;
+
+/**
+ * Collision groups of the bodies: members never touch members and roaming creatures never touch
+ * each other (their contacts mean nothing to the rules, and a tight formation makes dozens of
+ * them every step); a member and a creature always meet.
+ */
+export const MEMBER_GROUP = -1;
+export const ROAMING_GROUP = -2;
+
+/** Seconds between two ticks of the battle's play time. */
+export const PLAY_TIME_TICK = 1;
 
 /** Skills. */
 export const SKILL_GENERATION_INTERVAL = 120;

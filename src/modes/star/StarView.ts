@@ -17,11 +17,16 @@ import { GameManager, GameState } from '../../frame/GameManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { ViewCull } from '../../frame/cullToView';
 import { GameDataManager } from '../../progress/GameDataManager';
 import {
   BASE_HALF_HEIGHT,
+  CULL_HYSTERESIS,
+  CULL_MARGIN,
   GLOW_BY_SKIN,
   HubViews,
+  MARKER_SHARE,
+  PLANET_RADIUS,
   PLAYER_START_SIZE,
   PULSE_HIGH,
   PULSE_LOW,
@@ -97,6 +102,7 @@ export class StarView extends BaseUI implements StarCtrlHost {
   pos: readonly { x: number; y: number }[] = STAR_LAYOUT.map((e) => ({ x: e[1], y: e[2] }));
 
   private pulse: Tween<Node> | null = null;
+  private readonly cull = new ViewCull(CULL_MARGIN, CULL_HYSTERESIS);
   /** The main camera's layers and the loading backdrop while this screen covers them. */
   private hiddenBackdrop: Node | null = null;
   private mainVisibility: number | null = null;
@@ -419,6 +425,28 @@ export class StarView extends BaseUI implements StarCtrlHost {
 
   override lateUpdate(): void {
     this.followPlayer();
+    this.cullPlanets();
+  }
+
+  /**
+   * Only the planets near the view are drawn: the field is many screens wide, and every picture
+   * costs the renderer a frame wherever it is. Bodies, contacts and sizes go on for all of them.
+   */
+  private cullPlanets(): void {
+    const cam = this.starCamera;
+    const group = this.starNodeGroup;
+    if (!cam || !group?.activeInHierarchy) return;
+    const half = cam.orthoHeight;
+    const d = Director.instance;
+    const aspect = d ? d.visibleWidth / d.visibleHeight : 0.5;
+    this.cull.setView(cam.node.x, cam.node.y, half * aspect, half);
+    const kids = group.children;
+    for (let i = 0; i < kids.length; i++) {
+      const planet = kids[i]!;
+      // The picture is the planet's first child (its prefab's layout).
+      const sp = planet.active ? planet.children[0] : undefined;
+      if (sp) this.cull.apply(sp, planet.x, planet.y, PLANET_RADIUS * MARKER_SHARE * planet.scale);
+    }
   }
 
   /** The camera (and the space behind the field) on the player. */

@@ -70,7 +70,8 @@ export class StaticStarCtrl extends Component {
 
   override lateUpdate(): void {
     const player = this.playerNode;
-    if (this.marker && player) this.marker.active = this.node.scale <= player.scale;
+    // A planet whose picture is culled out of view shows no marker either.
+    if (this.marker && player) this.marker.active = this.node.scale <= player.scale && (this.sp?.node.active ?? true);
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {

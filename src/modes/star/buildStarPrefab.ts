@@ -5,13 +5,13 @@ import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { makeNode, spriteNode } from '../../engine/prefab';
 import { StarArt } from './starArt';
-import { PLANET_NODE, PLANET_RADIUS, STAR_DENSITY, STAR_FRICTION, STAR_GRAVITY_SCALE, STAR_RESTITUTION } from './starConstants';
+import { MARKER_SHARE, PLANET_NODE, PLANET_RADIUS, STAR_DENSITY, STAR_FRICTION, STAR_GRAVITY_SCALE, STAR_RESTITUTION } from './starConstants';
 import { StaticStarCtrl } from './StaticStarCtrl';
 
 /** Diameter of a planet's picture at size 1, pixels. */
 const DIAMETER = PLANET_RADIUS * 2;
 /** The marker ring is a little wider than the planet. */
-const MARKER_SIZE = DIAMETER * 1.3;
+const MARKER_SIZE = DIAMETER * MARKER_SHARE;
 
 /** A picture of the default store. */
 export function starFrame(path: string) {

@@ -85,6 +85,15 @@ export const STAR_RESTITUTION = 0.4;
 export const STAR_FRICTION = 0;
 export const STAR_GRAVITY_SCALE = 0;
 
+/** The marker ring's diameter against the planet's. */
+export const MARKER_SHARE = 1.3;
+/**
+ * World pixels around the camera's view within which planets are drawn, and how much further one
+ * goes before it is hidden again: a push moves the camera a few hundred pixels in a second.
+ */
+export const CULL_MARGIN = 300;
+export const CULL_HYSTERESIS = 150;
+
 /** Half the side of the square field inside the walls, and the walls' thickness, pixels. */
 export const FIELD_HALF = 2450;
 export const WALL_THICKNESS = 200;

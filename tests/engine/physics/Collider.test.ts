@@ -26,6 +26,29 @@ describe('colliders', () => {
     expect(box.node.y).toBeGreaterThan(-90);
   });
 
+  it('of one negative group pass through each other, also after a rebuild; another group meets them', () => {
+    const w = physicsWorld();
+    const floor = w.box(600, 20, { type: 'static', y: -100 });
+    w.box(600, 20, { type: 'static', y: -400 });
+    const box = w.box(40, 40, { y: 0 });
+    floor.collider.group = -3;
+    box.collider.group = -3;
+    w.run(2.5);
+    expect(box.node.y).toBeLessThan(-300);
+
+    box.collider.group = 0;
+    box.node.setPosition(0, 0);
+    w.run(1.5);
+    expect(box.node.y).toBeGreaterThan(-90);
+
+    box.collider.group = -3;
+    floor.collider.apply();
+    box.collider.apply();
+    box.node.setPosition(0, 0);
+    w.run(2.5);
+    expect([box.node.y < -300, floor.collider.fixtures[0]!.getFilterGroupIndex()]).toEqual([true, -3]);
+  });
+
   it.each([
     { shape: 'box', scale: 2, make: (n: Node) => Object.assign(n.addComponent(BoxCollider).size, { width: 20, height: 20 }), half: 20 },
     { shape: 'circle', scale: 3, make: (n: Node) => (n.addComponent(CircleCollider).radius = 10), half: 30 },

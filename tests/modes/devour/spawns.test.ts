@@ -177,6 +177,26 @@ describe('eggs', () => {
     expect(shown).toEqual([String(egg!.model)]);
   });
 
+  it('are drawn over every creature, two of them keeping their order from frame to frame', async () => {
+    const w = await openArena();
+    await w.start();
+    w.player.node.setPosition(0, -900);
+    w.ctrl.LoopCreatBuff();
+    w.ctrl.LoopCreatBuff();
+    const kids = () => w.ctrl.node.children.filter((c) => c.isValid);
+    const eggNodes = () => kids().filter((c) => c.getComponent(AIDevouringDan));
+    await w.play(FRAME * 2);
+    const order = eggNodes();
+    expect(order).toHaveLength(2);
+    for (let f = 0; f < 30; f++) {
+      await w.play(FRAME);
+      const after = kids();
+      const firstEgg = after.findIndex((c) => c.getComponent(AIDevouringDan));
+      expect(after.slice(firstEgg).every((c) => c.getComponent(AIDevouringDan))).toBe(true);
+      expect(eggNodes()).toEqual(order);
+    }
+  });
+
   it('come every 15 seconds once the game runs, and open their offer on touch, frozen monsters and all', async () => {
     const w = await openArena();
     await w.start();

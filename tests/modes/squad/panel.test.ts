@@ -8,23 +8,12 @@ import { GameDataManager } from '../../../src/progress/GameDataManager';
 import { fillSquad } from '../../../src/modes/squad/squadFixture';
 import { PanelType, ThreeToOneVideoView } from '../../../src/modes/squad/ThreeToOneVideoView';
 import { ThreeToOneView } from '../../../src/modes/squad/ThreeToOneView';
-import { openSquad, type SquadWorld } from './squadWorld';
+import { lose, openSquad, type SquadWorld } from './squadWorld';
 
 const ui = () => UIManager.getInstance();
 const shown = (view: { node: { activeInHierarchy: boolean } } | null) => view?.node.activeInHierarchy === true;
 const gm = () => GameManager.getInstance();
 const music = (w: SquadWorld) => w.services.audio.events.filter((e) => e.action === 'play' && e.loop).map((e) => e.clip);
-
-/** Loses the battle: three hits by a stronger creature, waiting out each invincibility. */
-async function lose(w: SquadWorld): Promise<void> {
-  for (let hit = 0; hit < 3; hit++) {
-    await w.playUntil(() => !w.view.invincible && !w.view.isProcessingEat && w.view.isIntercept, 4);
-    const c = w.touchSquad(w.squad.level + 1);
-    await w.playUntil(() => w.view.lifeNumber === 2 - hit, 2);
-    if (hit < 2) w.view.removeRoaming(c);
-  }
-  if (!(await w.playUntil(() => shown(w.panel) && w.panel.currentType === PanelType.Fail, 2))) throw new Error('no Fail panel');
-}
 
 async function win(w: SquadWorld): Promise<void> {
   w.quiet();

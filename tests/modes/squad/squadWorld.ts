@@ -6,7 +6,7 @@ import { LevelModel } from '../../../src/progress/LevelModel';
 import { EnemiesAI } from '../../../src/modes/squad/EnemiesAI';
 import type { ThreeToOneBase } from '../../../src/modes/squad/ThreeToOneBase';
 import type { ThreeToOneCtrl } from '../../../src/modes/squad/ThreeToOneCtrl';
-import { ThreeToOneVideoView } from '../../../src/modes/squad/ThreeToOneVideoView';
+import { PanelType, ThreeToOneVideoView } from '../../../src/modes/squad/ThreeToOneVideoView';
 import { ThreeToOneView } from '../../../src/modes/squad/ThreeToOneView';
 import { FRAME, bootGame, makeGameWorld, type BootOptions, type GameWorld } from '../../hub/gameWorld';
 
@@ -143,4 +143,15 @@ export async function openSquad(opts: BootOptions & { seed?: number } = {}): Pro
     else android.onVideoClose();
   };
   return w;
+}
+
+/** Loses the battle: three hits by a stronger creature, waiting out each invincibility; the Fail panel up. */
+export async function lose(w: SquadWorld): Promise<void> {
+  for (let hit = 0; hit < 3; hit++) {
+    await w.playUntil(() => !w.view.invincible && !w.view.isProcessingEat && w.view.isIntercept, 4);
+    const c = w.touchSquad(w.squad.level + 1);
+    await w.playUntil(() => w.view.lifeNumber === 2 - hit, 2);
+    if (hit < 2) w.view.removeRoaming(c);
+  }
+  if (!(await w.playUntil(() => w.panel.node.activeInHierarchy && w.panel.currentType === PanelType.Fail, 2))) throw new Error('no Fail panel');
 }

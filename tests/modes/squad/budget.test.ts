@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { Armature } from '../../../src/engine/components/Armature';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
+import { fillSquad } from '../../../src/modes/squad/squadFixture';
+import { OneTriggerEvent } from '../../../src/modes/squad/OneTriggerEvent';
+import type { Node } from '../../../src/engine/core/Node';
+import { openSquad } from './squadWorld';
+
+const skin = (creature: Node) => creature.getChildByPath('anim/skin')!;
+const walking = (creature: Node) => creature.getChildByName('anim')!.getComponent(Armature)!.enabled;
+
+describe('only what is near the view is drawn', () => {
+  it('rests far creatures and decorations, which still roam, and draws them as they come near', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    const near = w.place(0, 150, 150, { still: true });
+    const far = w.place(0, 800, 0);
+    await w.play(0.1);
+    expect([skin(near.node).active, walking(near.node)]).toEqual([true, true]);
+    expect([skin(far.node).active, walking(far.node)]).toEqual([false, false]);
+    const decos = w.view.ground!.children;
+    const shown = decos.filter((d) => d.active);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(decos.length / 2);
+    // The far one keeps roaming towards the squad while it is not drawn.
+    const x0 = far.node.x;
+    await w.play(0.5);
+    expect(far.node.x).not.toBe(x0);
+    // Once it is close enough it is drawn and walks again.
+    far.node.setPosition(300, 0);
+    await w.play(0.05);
+    expect([skin(far.node).active, walking(far.node)]).toEqual([true, true]);
+    expect(w.lines('error')).toEqual([]);
+  });
+
+  it('draws a creature that was out of view once it walks into the squad and joins', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    const c = w.place(0, 800, 0);
+    await w.play(0.1);
+    expect(skin(c.node).active).toBe(false);
+    const apex = w.squad.childrenList!.children[0]!;
+    const p = w.view.enemyList!.convertToNodeSpaceAR(apex.worldPosition);
+    c.node.setPosition(p.x, p.y);
+    c.isMoving = false;
+    await w.settle();
+    expect([w.levels().length, c.isInPlayerTeam]).toEqual([2, true]);
+    for (const m of w.squad.childrenList!.children) expect([skin(m).active, walking(m)]).toEqual([true, true]);
+  });
+});
+
+describe('contacts the rules never use are not made', () => {
+  it('no contact between two members or two roaming creatures; a member still meets a creature and eats it', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    fillSquad(w.view, 3, [3, 2, 2, 1, 1, 0]);
+    await w.settle();
+    w.place(5, 600, 600, { still: true });
+    w.place(5, 620, 610, { still: true });
+    await w.play(0.2);
+    const member = (c: { getFixtureA(): { getUserData(): unknown } }) => !!(c.getFixtureA().getUserData() as { node: Node }).node.getComponent(OneTriggerEvent);
+    const pairs = { members: 0, roaming: 0 };
+    for (let c = PhysicsSystem.get().world.getContactList(); c; c = c.getNext()) {
+      const a = member(c);
+      const b = !!(c.getFixtureB().getUserData() as { node: Node }).node.getComponent(OneTriggerEvent);
+      if (a && b) pairs.members++;
+      else if (!a && !b) pairs.roaming++;
+    }
+    expect(pairs).toEqual({ members: 0, roaming: 0 });
+    w.touchSquad(0);
+    await w.settle();
+    expect(w.levels()).toEqual([3, 3, 2, 2, 1, 1, 0, 0]);
+  });
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
+import { openStar } from './starWorld';
+
+describe('only the planets near the view are drawn', () => {
+  it('hides far planets, shows them as the camera comes, and keeps their bodies and trades going', async () => {
+    const w = await openStar();
+    await w.start();
+    // Near the player, far to the right (two far ones about to collide), and far above.
+    const [near, farA, farB, above] = await w.arrange(
+      [
+        { size: 0.1, x: 150, y: 0 },
+        { size: 0.5, x: 2000, y: 0 },
+        { size: 0.3, x: 2100, y: 0 },
+        { size: 0.3, x: 0, y: 2000 },
+      ],
+      { x: 0, y: 0, size: 0.2 },
+    );
+    await w.play(0.1);
+    const drawn = () => [near, farA, farB, above].map((s) => s!.sp!.node.active);
+    expect(drawn()).toEqual([true, false, false, false]);
+    // The marker of an edible planet shows only where its picture does.
+    expect([near!.marker!.active, farB!.marker!.active]).toEqual([true, false]);
+    // Off screen the two far planets still run into each other: the smaller one loses a bite.
+    farB!.node.getComponent(RigidBody)!.linearVelocity = { x: -300, y: 0 };
+    await w.play(1);
+    expect(farB!.targetScale).toBeCloseTo(0.2, 9);
+    expect(farA!.targetScale).toBeCloseTo(0.5 + (0.05 * 0.3) / 0.5, 9);
+    // The camera follows the player to the far pair: they are drawn, the one above is not.
+    w.player.node.setPosition(1700, 0);
+    w.player.Stop();
+    await w.play(0.1);
+    expect(drawn()).toEqual([false, true, true, false]);
+    expect(w.lines('error')).toEqual([]);
+  });
+});
