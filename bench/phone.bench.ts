@@ -4,7 +4,8 @@
 // bench/phoneEntries.ts, and the longest main-thread task while a mode opens. Set-up runs unslowed;
 // only the sampling is slowed. Aims: idle under 3 ms, scrolling and shakes under 10 ms, opening a
 // mode under 100 ms. Needs the test build (`npm run build:test`).
-// Run: npx tsx bench/phone.bench.ts [--rate 8] [--only <name part>]
+// Run: npx tsx bench/phone.bench.ts [--rate 8] [--only <name part>[,<name part>…]]
+// (E2E_BUILD=<folder> measures another build, e.g. one of an older commit, for a before and after.)
 import type { Page } from 'playwright-core';
 import { startSession } from '../tests/e2e/harness';
 import { PHONE_ENTRIES, home, type PhoneEntry } from './phoneEntries';
@@ -48,7 +49,10 @@ function instrument(): void {
 
 const q = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * (sorted.length - 1)))] ?? NaN;
 
-async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Promise<void>): Promise<string> {
+/** Main-thread CPU seconds so far (thread time: it does not grow while a busy machine holds the thread back). */
+type CpuClock = () => Promise<number>;
+
+async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Promise<void>, cpu: CpuClock): Promise<string> {
   await home(page);
   await entry.reach?.(page);
   if (entry.from) await page.waitForFunction((v) => window.__game.views().includes(v), entry.from, { timeout: 60_000 });
@@ -68,6 +72,7 @@ async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Prom
     window.__phone!.tasks.length = 0;
     window.__phone!.on = true;
   });
+  const cpu0 = await cpu();
   if (entry.open) {
     await entry.open(page);
     await page.waitForTimeout(1000);
@@ -80,11 +85,18 @@ async function sample(page: Page, entry: PhoneEntry, slow: (on: boolean) => Prom
     window.__phone!.on = false;
     return { frames: [...window.__phone!.frames], tasks: [...window.__phone!.tasks] };
   });
+  const cpuMs = ((await cpu()) - cpu0) * 1000;
   await slow(false);
   const frames = rec.frames.sort((a, b) => a - b);
   const longest = Math.max(0, ...rec.tasks, ...frames);
-  if (entry.open) return `longest task ${longest.toFixed(0)} ms (${rec.tasks.length} tasks over 50 ms)`;
-  return `median ${q(frames, 0.5).toFixed(2)} ms   p95 ${q(frames, 0.95).toFixed(2)} ms   (${frames.length} frames, longest ${longest.toFixed(0)} ms)`;
+  if (entry.open) {
+    const inFrames = Math.max(0, ...frames);
+    return `longest task ${longest.toFixed(0)} ms (${rec.tasks.length} tasks over 50 ms; longest frame ${inFrames.toFixed(0)} ms)`;
+  }
+  // CPU time of the whole main thread per frame (the throttle counts in it, so it is slowed too): it
+  // counts the browser's own work besides the game's, and a busy machine inflates it less than the timings.
+  const perFrame = frames.length ? cpuMs / frames.length : NaN;
+  return `median ${q(frames, 0.5).toFixed(2)} ms   p95 ${q(frames, 0.95).toFixed(2)} ms   (${frames.length} frames, longest ${longest.toFixed(0)} ms; main-thread CPU ${perFrame.toFixed(2)} ms a frame)`;
 }
 
 const session = await startSession();
@@ -94,10 +106,13 @@ try {
   await page.addInitScript(instrument);
   const cdp = await page.context().newCDPSession(page);
   const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? RATE : 1 }).then(() => undefined);
+  // Thread ticks: the metrics' durations and ThreadTime are CPU time of the page's main thread.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const cpu: CpuClock = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN;
   console.log(`phone-class frame budget, CPU slowed ${RATE}×, 360 × 720 CSS px, main thread per frame:`);
   for (const entry of PHONE_ENTRIES) {
-    if (only && !entry.name.includes(only)) continue;
-    const line = await sample(page, entry, slow).catch((e: Error) => `failed: ${e.message.split('\n')[0]}`);
+    if (only && !only.split(',').some((part) => entry.name.includes(part))) continue;
+    const line = await sample(page, entry, slow, cpu).catch((e: Error) => `failed: ${e.message.split('\n')[0]}`);
     console.log(`  ${entry.name.padEnd(46)} ${line}`);
   }
 } finally {

@@ -23,20 +23,30 @@ export class HowlerAudio implements AudioBackend, PausableAudio {
     if (!this.driver.outputRunning()) this.driver.wakeOutput();
   };
 
-  constructor(private readonly driver: AudioDriver) {}
+  /**
+   * @param spread where the Howls of loads are made: a whole bundle's sounds made at once cost one
+   * long task, so the page spreads them over several (a WorkSpreader); at once when none is given.
+   */
+  constructor(
+    private readonly driver: AudioDriver,
+    private readonly spread: { add(job: () => void): void } = { add: (job) => job() },
+  ) {}
 
   load(clip: AudioClip): Promise<void> {
     const known = this.loads.get(clip.url);
     if (known) return known;
-    const howl = this.howlFor(clip.url);
     const p = new Promise<void>((resolve, reject) => {
-      if (howl.state() === 'loaded') return resolve();
-      howl.once('load', () => resolve());
-      howl.once('loaderror', (_id, error) => {
-        // Forget the failure so that a later load tries again.
-        this.loads.delete(clip.url);
-        this.howls.delete(clip.url);
-        reject(new Error(`audio "${clip.name}" (${clip.url}) failed to load: ${String(error)}`));
+      this.spread.add(() => {
+        // Made already when the clip was played meanwhile.
+        const howl = this.howlFor(clip.url);
+        if (howl.state() === 'loaded') return resolve();
+        howl.once('load', () => resolve());
+        howl.once('loaderror', (_id, error) => {
+          // Forget the failure so that a later load tries again.
+          this.loads.delete(clip.url);
+          this.howls.delete(clip.url);
+          reject(new Error(`audio "${clip.name}" (${clip.url}) failed to load: ${String(error)}`));
+        });
       });
     });
     this.loads.set(clip.url, p);

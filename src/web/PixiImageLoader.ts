@@ -21,8 +21,15 @@ export class PixiImageLoader implements ImageLoader {
   private readonly missing = new Set<string>();
   private readonly pending = new Map<string, Promise<Texture>>();
 
-  /** @param resolution device pixels per design pixel, read at each load. */
-  constructor(private readonly resolution: () => number) {}
+  /**
+   * @param resolution device pixels per design pixel, read at each load.
+   * @param spread where fetches start: a screen's images asked for at once would make one long
+   * task of Pixi's set-up work per image, so the page spreads them (a WorkSpreader); at once when none is given.
+   */
+  constructor(
+    private readonly resolution: () => number,
+    private readonly spread: { add(job: () => void): void } = { add: (job) => job() },
+  ) {}
 
   async load(url: string, width: number, height: number): Promise<ImageAsset> {
     const known = this.textures.get(url);
@@ -32,7 +39,7 @@ export class PixiImageLoader implements ImageLoader {
       const texture = await inFlight;
       return { url, width: width || texture.width, height: height || texture.height };
     }
-    const started = this.fetchTexture(url, width, height);
+    const started = new Promise<Texture>((ok, fail) => this.spread.add(() => this.fetchTexture(url, width, height).then(ok, fail)));
     this.pending.set(url, started);
     try {
       const texture = await started;

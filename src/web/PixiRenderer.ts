@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Matrix, TexturePool, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';
@@ -53,6 +53,10 @@ export class PixiRenderer implements Renderer {
   private drawAnyway = 0;
 
   constructor(opts: PixiRendererOptions) {
+    // Pixi's system ticker runs its timed chores (freeing GPU memory of unused objects) from an
+    // animation frame of its own: a second callback every frame. They run from ours instead.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     this.tree = new ViewTree(opts.textures);
     this.canvas = opts.canvas ?? document.createElement('canvas');
     const canvas = this.canvas;
@@ -85,6 +89,7 @@ export class PixiRenderer implements Renderer {
     }).then(
       (pixi) => {
         this._pixi = pixi;
+        detachPixiEvents(pixi, canvas);
         if (this.pendingLayout) this.resize(this.pendingLayout);
       },
       (e: unknown) => logger.error('renderer: WebGL could not be started', e),
@@ -117,6 +122,7 @@ export class PixiRenderer implements Renderer {
 
   /** Brings the views up to date and draws; false while there is nothing to draw on (not up yet, or lost). */
   render(scene: Node): boolean {
+    Ticker.system.update();
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
     if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return true;
     if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;
@@ -198,4 +204,18 @@ export class PixiRenderer implements Renderer {
       first = false;
     }
   }
+}
+
+/**
+ * Input reaches the game through PointerInput alone. Pixi's own event system would hit-test the
+ * whole container tree on every pointer move and re-send the last pointer move from a ticker of
+ * its own each frame; nothing listens to it, so it is taken off the canvas (the canvas keeps the
+ * touch-action it had).
+ */
+function detachPixiEvents(pixi: PixiRendererBase, canvas: HTMLCanvasElement): void {
+  const events = (pixi as { events?: { setTargetElement(el: HTMLElement | null): void } }).events;
+  if (!events) return;
+  const touchAction = canvas.style.touchAction;
+  events.setTargetElement(null);
+  canvas.style.touchAction = touchAction;
 }

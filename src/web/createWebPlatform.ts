@@ -11,6 +11,7 @@ import { howlerDriver } from './howlerDriver';
 import { lockPageGestures } from './lockPageGestures';
 import { PageScaler } from './PageScaler';
 import { PixiImageLoader } from './PixiImageLoader';
+import { WorkSpreader } from './WorkSpreader';
 import { PixiRenderer } from './PixiRenderer';
 import { pixiTextMeasurer } from './pixiTextMeasurer';
 import { KeyboardInput } from './KeyboardInput';
@@ -61,7 +62,9 @@ export interface WebPlatform {
 export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOptions = {}): WebPlatform {
   let director: Director | null = null;
   let renderer: PixiRenderer | null = null;
-  const images = new PixiImageLoader(() => renderer?.resolution ?? 1);
+  // Opening a screen asks for its sounds and images all at once: their start-up work is spread over short tasks.
+  const spread = new WorkSpreader();
+  const images = new PixiImageLoader(() => renderer?.resolution ?? 1, spread);
   const r = new PixiRenderer({ textures: images, antialias: opts.antialias });
   renderer = r;
   const canvas = r.canvas;
@@ -92,7 +95,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
 
   const clock = opts.fixedFrameStep ? new FixedFrameClock(opts.fixedFrameStep) : new FrameClock();
   const loop = new GameLoop({ step: (dt) => director?.step(dt) }, window, clock);
-  const audio = new HowlerAudio(howlerDriver());
+  const audio = new HowlerAudio(howlerDriver(), spread);
   audio.listenForGestures(window);
   // The game hears of it too: a save on the way out, a video whose report never came on return.
   const visibility = new VisibilityPause(
@@ -140,6 +143,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
     },
     destroy() {
       loop.stop();
+      spread.cancel();
       visibility.destroy();
       input.destroy();
       keys.destroy();

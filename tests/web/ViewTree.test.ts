@@ -54,6 +54,60 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(c.alpha).toBeCloseTo(0.2, 12);
   });
 
+  describe('a leaf node drawing one sprite moves the sprite itself', () => {
+    /** The sprite's place on the screen, as Pixi composes it. */
+    const drawnMatrix = (n: Node) => {
+      const m = viewOf(n).parts[0]!.objects[0]!.getGlobalTransform(undefined, false);
+      return [m.a, m.b, m.c, m.d, m.tx, m.ty].map((x) => Math.round(x * 1e6) / 1e6 + 0);
+    };
+    /** A node with the sprite, and its twin that also holds an empty child, so its container always moves. */
+    const pair = () => {
+      const [leaf, twin] = ['leaf', 'twin'].map((name) => {
+        const n = add(name);
+        n.addComponent(Sprite);
+        n.setContentSize(40, 20);
+        n.setAnchorPoint(0.25, 0.75);
+        return n;
+      });
+      add('kid', twin);
+      return [leaf, twin] as const;
+    };
+    const both = (nodes: readonly Node[], fn: (n: Node) => void) => nodes.forEach(fn);
+
+    it.each<[string, (n: Node) => void]>([
+      ['moved and turned', (n) => ((n.x = 12), (n.y = -30), (n.angle = 33))],
+      ['flipped and scaled', (n) => n.setScale(-2, 0.5)],
+      ['resized after a move', (n) => ((n.x = 5), n.setContentSize(64, 8))],
+      ['sliced, then plain again', (n) => ((n.angle = 10), (n.getComponent(Sprite)!.type = 'sliced'))],
+    ])('%s: drawn where a moving container would draw it', (_, change) => {
+      const nodes = pair();
+      frame();
+      both(nodes, change);
+      frame();
+      expect(drawnMatrix(nodes[0])).toEqual(drawnMatrix(nodes[1]));
+      both(nodes, (n) => ((n.getComponent(Sprite)!.type = 'simple'), (n.x += 7)));
+      frame();
+      expect(drawnMatrix(nodes[0])).toEqual(drawnMatrix(nodes[1]));
+    });
+
+    it('hands the transform to its container when it gains a child, and takes it back when the child leaves', () => {
+      const [leaf, twin] = pair();
+      both([leaf, twin], (n) => ((n.x = 20), (n.angle = 45)));
+      frame();
+      expect(viewOf(leaf).carrier).not.toBeNull();
+      const kid = add('kid', leaf);
+      both([leaf, twin], (n) => (n.y = 9));
+      frame();
+      expect([viewOf(leaf).carrier, containerOf(leaf).x]).toEqual([null, 20]);
+      expect(drawnMatrix(leaf)).toEqual(drawnMatrix(twin));
+      kid.removeFromParent();
+      both([leaf, twin], (n) => n.setScale(3));
+      frame();
+      expect([viewOf(leaf).carrier !== null, containerOf(leaf).x]).toEqual([true, 0]);
+      expect(drawnMatrix(leaf)).toEqual(drawnMatrix(twin));
+    });
+  });
+
   it('containers follow sibling order, also after a reorder', () => {
     const [a, b, c] = ['a', 'b', 'c'].map((n) => add(n));
     frame();
@@ -192,6 +246,16 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(b._treeDirty).toBe(true);
     frame();
     expect(readB).toBeGreaterThan(0);
+    // A node that only moved gets its transform; its drawing is looked at again once it changes.
+    leafB.getComponent(Sprite)!.enabled = true;
+    frame();
+    const sync = vi.spyOn(viewOf(leafB).parts[0]!, 'sync');
+    leafB.setPosition(5, 6);
+    frame();
+    expect([viewOf(leafB).carrier?.objects[0]?.position.y, sync.mock.calls.length]).toEqual([-6, 0]);
+    leafB.width = 30;
+    frame();
+    expect(sync).toHaveBeenCalledTimes(1);
     // Views freed (as after a context restore) are all made again, though nothing changed.
     tree.destroyAll(viewOf(scene));
     frame();

@@ -12,7 +12,7 @@ export abstract class DrawnComponent extends Component {
   /** Records a drawing change, and marks the node's branch for the renderer to look at. */
   protected changed(): void {
     this.version++;
-    this.attachedNode?.markTreeDirty();
+    this.attachedNode?.markContentDirty();
   }
 
   override onEnable(): void {

@@ -58,6 +58,16 @@ export abstract class Component {
     return this._started;
   }
 
+  /** @internal The class has an update of its own: the director calls only such components each frame. */
+  get _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal The same for lateUpdate. */
+  get _hasLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
+  }
+
   /** @internal */
   _markStarted(): void {
     this._started = true;

@@ -10,6 +10,12 @@ import type { Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { Scene } from './Scene';
 
+interface ComponentLists {
+  unstarted: Component[];
+  updaters: Component[];
+  lateUpdaters: Component[];
+}
+
 /** A per-frame system stepped by the director at a fixed place in the frame (physics). */
 export interface StepSystem {
   step(dt: number): void;
@@ -57,7 +63,7 @@ export class Director implements LifecycleHost {
   private nextFrameTasks: (() => void)[] = [];
   private destroyQueue: Node[] = [];
   private componentDestroyQueue: (() => void)[] = [];
-  private collect: Component[] = [];
+  private collect: ComponentLists = { unstarted: [], updaters: [], lateUpdaters: [] };
   private collectEpoch = -1;
   private collectScene: Scene | null = null;
 
@@ -176,17 +182,12 @@ export class Director implements LifecycleHost {
     if (!this._paused) {
       this._time += dt;
       this.scheduler.update(dt);
-      const comps = this.collectComponents();
-      for (const c of comps) {
-        if (!c._isStarted && c.enabledInHierarchy) {
-          c._markStarted();
-          c.start();
-        }
-      }
-      for (const c of comps) if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      const lists = this.collectComponents();
+      if (lists.unstarted.length) this.startComponents(lists.unstarted);
+      for (const c of lists.updaters) if (c.enabledInHierarchy && c._isStarted) c.update(dt);
       this.physics?.step(dt);
       this.tweens.update(dt);
-      for (const c of this.collectComponents()) if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+      for (const c of this.collectComponents().lateUpdaters) if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
     }
     this.flushDestroys();
     this._frame++;
@@ -195,17 +196,39 @@ export class Director implements LifecycleHost {
     if (shown) this.events.emit('frame-drawn');
   }
 
+  /** Starts the live components not started yet, in tree order, and drops the started ones from the list. */
+  private startComponents(unstarted: Component[]): void {
+    for (const c of unstarted) {
+      if (!c._isStarted && c.enabledInHierarchy) {
+        c._markStarted();
+        c.start();
+      }
+    }
+    // The list may have been made anew by a start that changed the tree: then it is the old one here.
+    let n = 0;
+    for (const c of unstarted) if (!c._isStarted) unstarted[n++] = c;
+    unstarted.length = n;
+  }
+
   /**
-   * The live components in tree order. The list is kept until the tree or its components change
-   * (lifecycle.epoch); a new one is made then, so a frame's loop never sees its list change under it.
+   * The live components in tree order: those not started yet, and those with an update or a
+   * lateUpdate of their own (most components have neither, and are not called each frame). The
+   * lists are kept until the tree or its components change (lifecycle.epoch); new ones are made
+   * then, so a frame's loop never sees its list change under it.
    */
-  private collectComponents(): Component[] {
+  private collectComponents(): ComponentLists {
     if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
-    const out: Component[] = [];
+    const out: ComponentLists = { unstarted: [], updaters: [], lateUpdaters: [] };
     const visit = (n: Node) => {
       if (!n._activeInHierarchy) return;
       const cs = n.components;
-      for (let i = 0; i < cs.length; i++) if (cs[i].enabledInHierarchy) out.push(cs[i]);
+      for (let i = 0; i < cs.length; i++) {
+        const c = cs[i];
+        if (!c.enabledInHierarchy) continue;
+        if (!c._isStarted) out.unstarted.push(c);
+        if (c._hasUpdate) out.updaters.push(c);
+        if (c._hasLateUpdate) out.lateUpdaters.push(c);
+      }
       const ch = n.children;
       for (let i = 0; i < ch.length; i++) visit(ch[i]);
     };

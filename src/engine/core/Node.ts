@@ -63,6 +63,11 @@ export class Node {
    * last looked; set on the way up to the root, so a renderer can skip whole branches that did not.
    */
   _treeDirty = true;
+  /**
+   * @internal This node's own drawing may have changed (its version or a drawn component moved),
+   * beyond its transform: a renderer that finds only the transform changed leaves the drawing be.
+   */
+  _contentDirty = true;
 
   private _events: EventEmitter | null = null;
 
@@ -77,7 +82,7 @@ export class Node {
 
   set version(v: number) {
     this._version = v;
-    this.markTreeDirty();
+    this.markContentDirty();
   }
 
   /** Layer bitmask read by cameras and the renderer. */
@@ -89,6 +94,12 @@ export class Node {
     if (v === this._layer) return;
     this._layer = v;
     this.version++;
+  }
+
+  /** Tells renderers that this node's own drawing changed (a drawn component, a texture that arrived). */
+  markContentDirty(): void {
+    this._contentDirty = true;
+    this.markTreeDirty();
   }
 
   /** Tells renderers that this node or its branch has something new to draw. */

@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import type { Node } from '../../engine/core/Node';
 import type { PartView } from './PartView';
+import type { SpriteView } from './SpriteView';
 
 /**
  * The Pixi side of one node, kept in node.renderData: a container with the node's transform,
@@ -18,6 +19,8 @@ export class NodeView {
   children: readonly Node[] = [];
   /** The drawn components' views, in component order. */
   parts: PartView[] = [];
+  /** The one sprite of a leaf node, carrying the node's transform while the container stays put. */
+  carrier: SpriteView | null = null;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;

@@ -16,6 +16,7 @@ export interface FrameTextures {
 type Kind = 'simple' | 'sliced' | 'linear' | 'radial';
 
 const TAU = Math.PI * 2;
+const DEG_TO_RAD = Math.PI / 180;
 
 /**
  * Draws a Sprite component: a Pixi Sprite stretched over the node's box, a NineSliceSprite for the
@@ -39,6 +40,11 @@ export class SpriteView implements PartView {
   private alpha = -1;
   /** loadedVersion when this view last found its texture missing; −1 when it is not waiting. */
   private waitingSince = -1;
+  /** The node whose transform the sprite carries as well (see carry), or null. */
+  private carried: Node | null = null;
+  /** The scale that stretches the texture over the node's box. */
+  private fitX = 1;
+  private fitY = 1;
 
   constructor(readonly comp: Sprite, private readonly textures: FrameTextures) {}
 
@@ -79,6 +85,43 @@ export class SpriteView implements PartView {
     return rebuilt;
   }
 
+  /** True when the sprite can stand in for its node's container: a plain stretched sprite. */
+  get canCarry(): boolean {
+    return this.kind === 'simple' && this.sprite !== null;
+  }
+
+  /**
+   * Makes the sprite carry the node's own transform (position, angle, scale) on top of its fit to
+   * the box, while the node's container stays put; null hands the transform back. For a leaf node
+   * that draws only this sprite, Pixi then updates one object per move instead of two.
+   */
+  carry(node: Node | null): void {
+    this.carried = node;
+    this.place();
+  }
+
+  /** The node whose transform the sprite carries, or null. */
+  get carrying(): Node | null {
+    return this.carried;
+  }
+
+  /** Puts the sprite where the carried node's transform says (after the node moved). */
+  place(): void {
+    const sprite = this.sprite;
+    // The other kinds lay their sprite out themselves and never carry.
+    if (!sprite || this.kind !== 'simple') return;
+    const n = this.carried;
+    if (n) {
+      sprite.position.set(n.x, -n.y);
+      sprite.rotation = -n.angle * DEG_TO_RAD;
+      sprite.scale.set(this.fitX * n.scaleX, this.fitY * n.scaleY);
+    } else {
+      sprite.position.set(0, 0);
+      sprite.rotation = 0;
+      sprite.scale.set(this.fitX, this.fitY);
+    }
+  }
+
   invalidate(): void {
     this.compVersion = -1;
   }
@@ -94,6 +137,9 @@ export class SpriteView implements PartView {
   }
 
   private build(kind: Kind): void {
+    // A new sprite starts at the node's container again; the tree hands the transform over anew.
+    this.carried = null;
+    this.fitX = this.fitY = 1;
     this.sprite?.destroy();
     this.pie?.destroy();
     this.fillTexture?.destroy(false);
@@ -143,8 +189,11 @@ export class SpriteView implements PartView {
     }
     if (sprite.texture !== tex) sprite.texture = tex;
     sprite.anchor.set(node.anchorX, 1 - node.anchorY);
-    sprite.position.set(0, 0);
-    sprite.setSize(w, h);
+    // As setSize would, without its keeping the sign of a scale the carried node may have set.
+    const o = tex.orig;
+    this.fitX = o.width !== 0 ? w / o.width : 1;
+    this.fitY = o.height !== 0 ? h / o.height : 1;
+    this.place();
     sprite.renderable = true;
     if (this.kind === 'radial') this.layoutPie(sprite, left, top, w, h);
   }

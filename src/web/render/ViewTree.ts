@@ -19,7 +19,8 @@ const DEG_TO_RAD = Math.PI / 180;
  * Keeps a Pixi container tree in step with a node tree. Each node's view lives in node.renderData,
  * made on first sight and updated only when node.version, node.transformVersion or a drawn
  * component's version moved; branches in which nothing changed (no dirty mark on their root,
- * node._treeDirty, which every change sets on its way up) are not walked at all.
+ * node._treeDirty, which every change sets on its way up) are not walked at all, and a node whose
+ * drawing did not change (no node._contentDirty: it only moved) gets only its transform set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
  * space, whose origin is the parent's anchor point. Views of nodes that leave the tree are detached;
  * once their node is destroyed they are freed.
@@ -46,7 +47,7 @@ export class ViewTree {
     this.frame++;
     const v = this.visit(root);
     this.full = false;
-    for (const n of this.pending) n.markTreeDirty();
+    for (const n of this.pending) n.markContentDirty();
     this.pending.length = 0;
     if (this.layersStale) {
       this.layersStale = false;
@@ -138,33 +139,56 @@ export class ViewTree {
     const c = v.container;
     if (node.transformVersion !== v.transformVersion) {
       v.transformVersion = node.transformVersion;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
+      if (v.carrier) v.carrier.place();
+      else placeContainer(c, node);
     }
-    const changed = node.version !== v.version;
-    if (changed) {
-      v.version = node.version;
-      c.alpha = node.opacity / 255;
-      c.visible = node.active;
-      // The layer may have changed with the version.
-      this.layersStale = true;
-    }
-    if (!node.active) return v;
-    const partsMoved = this.syncParts(v);
-    if (v.parts.length > 0) {
-      if (!this.drawnViews.has(v)) {
-        this.drawnViews.add(v);
+    let relay = false;
+    // Only the transform moved (the common case of anything animated): the drawing stands as it was.
+    if (node._contentDirty || this.full || fresh) {
+      node._contentDirty = false;
+      const changed = node.version !== v.version;
+      if (changed) {
+        v.version = node.version;
+        c.alpha = node.opacity / 255;
+        c.visible = node.active;
+        // The layer may have changed with the version.
         this.layersStale = true;
       }
-      for (const p of v.parts) if (p.pending) this.pending.push(node);
-    } else if (this.drawnViews.delete(v)) this.layersStale = true;
+      if (!node.active) return v;
+      const partsMoved = this.syncParts(v);
+      if (v.parts.length > 0) {
+        if (!this.drawnViews.has(v)) {
+          this.drawnViews.add(v);
+          this.layersStale = true;
+        }
+        for (const p of v.parts) if (p.pending) this.pending.push(node);
+      } else if (this.drawnViews.delete(v)) this.layersStale = true;
+      relay = partsMoved || (changed && !sameNodes(v.children, node.children));
+      this.pickCarrier(v);
+    } else if (!node.active) return v;
     const kids = node.children;
     // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
-    let relay = partsMoved || (changed && !sameNodes(v.children, kids));
     for (let i = 0; i < kids.length; i++) if (this.visit(kids[i]).container.parent !== c) relay = true;
     if (relay) this.rebuild(v);
     return v;
+  }
+
+  /**
+   * A leaf node that draws one plain sprite moves that sprite alone (most moving things are such
+   * nodes): its container stays at rest and the sprite carries the node's transform. Pixi then
+   * updates one object per move, not the container and then the sprite in it.
+   */
+  private pickCarrier(v: NodeView): void {
+    const only = v.parts.length === 1 ? v.parts[0] : null;
+    const carrier = v.node.children.length === 0 && only instanceof SpriteView && only.canCarry ? only : null;
+    // A sprite made anew (its kind changed) starts out carrying nothing.
+    if (carrier === v.carrier && (!carrier || carrier.carrying === v.node)) return;
+    v.carrier?.carry(null);
+    v.carrier = carrier;
+    if (carrier) {
+      placeContainer(v.container, null);
+      carrier.carry(v.node);
+    } else placeContainer(v.container, v.node);
   }
 
   /** Updates the parts of a node to its enabled drawn components; true when the set of objects changed. */
@@ -224,6 +248,19 @@ export class ViewTree {
     for (const k of kids) place(c, (k.renderData as NodeView).container, i++);
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
+  }
+}
+
+/** Sets a container to a node's transform (at rest with none). Pixi is y down: (x, −y), turned by −angle. */
+function placeContainer(c: Container, node: Node | null): void {
+  if (node) {
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG_TO_RAD;
+    c.scale.set(node.scaleX, node.scaleY);
+  } else {
+    c.position.set(0, 0);
+    c.rotation = 0;
+    c.scale.set(1, 1);
   }
 }
 
