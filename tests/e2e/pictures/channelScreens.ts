@@ -43,7 +43,8 @@ export const CHANNEL_TOURS: readonly [channel: string, steps: TourStep[]][] = [
   [
     'huawei',
     [
-      { picture: 'native-ad', go: waitNodeThenOpen('closeBtn', 'Canvas/NativeAd_hw') },
+      // The ad's own texts come from the runtime, outside the game's font: the machine's fonts draw them.
+      { picture: 'native-ad', go: waitNodeThenOpen('closeBtn', 'Canvas/NativeAd_hw'), mask: ['Canvas/NativeAd_hw/bg/title', 'Canvas/NativeAd_hw/bg/desc'] },
       { picture: 'consent', go: tapThen('closeBtn', 'Canvas/NativeAd_hw', waitNodeThenOpen('btn_read', 'Canvas')) },
       { picture: 'giftbox', go: tapThen('btn_read', 'Canvas', waitNodeThenOpen('QTEBtn', 'Canvas/redPocketLayer')) },
     ],
