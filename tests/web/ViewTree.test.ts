@@ -131,6 +131,47 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(childNames(containerOf(p))).toEqual(['kid']);
   });
 
+  describe('a hidden subtree hangs outside the Pixi tree, so moving its ancestors costs nothing for it', () => {
+    it.each([
+      ['first', 0],
+      ['middle', 1],
+      ['last', 2],
+    ])('the %s child, hidden, is detached and put back at its own sibling place when shown', (_, at) => {
+      const p = add('p');
+      const kids = ['a', 'b', 'c'].map((n) => add(n, p));
+      kids[at].addComponent(Sprite);
+      const grandkid = add('grandkid', kids[at]);
+      frame();
+      const c = containerOf(kids[at]);
+      kids[at].active = false;
+      frame();
+      expect(c.parent).toBeNull();
+      expect(childNames(containerOf(p))).toEqual(['a', 'b', 'c'].filter((_, i) => i !== at));
+      // Shown again after its siblings moved about and a new one came in front of it.
+      p.children[0].setSiblingIndex(p.children.length - 1);
+      add('new', p).setSiblingIndex(0);
+      kids[at].active = true;
+      frame();
+      expect(c.parent).toBe(containerOf(p));
+      expect(childNames(containerOf(p))).toEqual(p.children.map((k) => k.name));
+      expect(containerOf(grandkid).parent).toBe(c);
+    });
+
+    it('a node hidden from its first frame is never attached, and is freed with its parent', () => {
+      const p = add('p');
+      const kid = add('kid', p);
+      kid.addComponent(Sprite);
+      kid.active = false;
+      frame();
+      const kc = containerOf(kid);
+      expect(kc.parent).toBeNull();
+      p.destroy();
+      frame();
+      expect(kc.destroyed).toBe(true);
+      expect(kid.renderData).toBeNull();
+    });
+  });
+
   it('a node that did not change is not touched: its container keeps what was set on it', () => {
     const n = add('n');
     n.x = 5;

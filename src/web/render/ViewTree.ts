@@ -22,7 +22,9 @@ const DEG_TO_RAD = Math.PI / 180;
  * node._treeDirty, which every change sets on its way up) are not walked at all, and a node whose
  * drawing did not change (no node._contentDirty: it only moved) gets only its transform set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
- * space, whose origin is the parent's anchor point. Views of nodes that leave the tree are detached;
+ * space, whose origin is the parent's anchor point. An inactive node's container is taken out of its
+ * parent's (put back at its sibling place when the node shows again), so a hidden subtree costs Pixi
+ * nothing per frame, not even transforms when an ancestor moves. Views of nodes that leave the tree are detached;
  * once their node is destroyed they are freed.
  */
 export class ViewTree {
@@ -103,7 +105,8 @@ export class ViewTree {
   destroyView(v: NodeView): void {
     for (const k of v.node.children) {
       const kv = k.renderData;
-      if (kv instanceof NodeView && kv.container.parent === v.container) this.destroyView(kv);
+      // An inactive child's container is detached but still this view's to free.
+      if (kv instanceof NodeView && (kv.container.parent === v.container || !kv.container.parent)) this.destroyView(kv);
     }
     if (!v.container.destroyed) {
       for (const p of v.parts) p.destroy(v.container);
@@ -167,8 +170,11 @@ export class ViewTree {
       this.pickCarrier(v);
     } else if (!node.active) return v;
     const kids = node.children;
-    // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
-    for (let i = 0; i < kids.length; i++) if (this.visit(kids[i]).container.parent !== c) relay = true;
+    // A child container that is not where it belongs (new, moved, made again, shown or hidden) asks
+    // for a rebuild: an inactive child's container hangs nowhere, so Pixi neither walks nor updates it.
+    for (let i = 0; i < kids.length; i++) {
+      if ((this.visit(kids[i]).container.parent === c) !== kids[i].active) relay = true;
+    }
     if (relay) this.rebuild(v);
     return v;
   }
@@ -245,7 +251,7 @@ export class ViewTree {
     }
     let i = 0;
     for (const p of v.parts) for (const o of p.objects) place(c, o, i++);
-    for (const k of kids) place(c, (k.renderData as NodeView).container, i++);
+    for (const k of kids) if (k.active) place(c, (k.renderData as NodeView).container, i++);
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
   }
