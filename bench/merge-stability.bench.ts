@@ -5,7 +5,8 @@
 // 0.3 s), elsewhere at rest, and during shakes, with the longest run of frames in which a pair
 // stays deeper than 3 px during a shake; the deepest outline into a wall; and the fastest piece
 // when control returns after a shake against the speed of a fall of 20 px.
-// Run: npx tsx bench/merge-stability.bench.ts [drops]
+// Run: npx tsx bench/merge-stability.bench.ts [drops] [seed] (another seed plays other games: the
+// deepest figures of a game are single events, so compare configurations over several seeds).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { assetManager } from '../src/engine/assets/AssetManager';
@@ -35,6 +36,7 @@ import { fallSpeed, pairDepths, wallDepth } from './pileStability';
 import { FRAME } from './mergePile';
 
 const DROPS = Number(process.argv[2] ?? 160);
+const SEED = Number(process.argv[3] ?? 5);
 const SHAKE_EVERY = 40;
 /** Seconds between drops, about a quick player's pace. */
 const DROP_GAP = 0.7;
@@ -43,7 +45,7 @@ const LANDING_FRAMES = 90;
 /** Seconds after a merge in which the new piece counts as growing in. */
 const MERGE_SETTLE = 0.3;
 
-const services = installTestServices({ seed: 5 });
+const services = installTestServices({ seed: SEED });
 logger.console = false;
 GameDataManager.configure({ storage: services.storage, now: () => services.timers.now(), logger });
 setPieceOutlines(JSON.parse(readFileSync(resolve(import.meta.dirname, '../assets/AIComposite/Data/outlines.json'), 'utf8')));
@@ -158,7 +160,7 @@ function run(board: Board): Figures {
   return f;
 }
 
-console.log(`merge board stability, ${DROPS} drops per board, a shake every ${SHAKE_EVERY} (px; aims: landing ≤ 4, shake ≤ 6 and > 3 px for ≤ 3 frames, wall ≤ 3, speed ≤ limit)`);
+console.log(`merge board stability, seed ${SEED}, ${DROPS} drops per board, a shake every ${SHAKE_EVERY} (px; aims: landing ≤ 4, shake ≤ 6 and > 3 px for ≤ 3 frames, wall ≤ 3, speed ≤ limit)`);
 console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets');
 for (const b of BOARDS) {
   const f = run(b);

@@ -6,9 +6,10 @@ import { Camera } from './engine/components/Camera';
 import { Label } from './engine/components/Label';
 import { logger } from './engine/services/Logger';
 import type { XY } from './engine/math/Vec2';
-import { GameManager } from './frame/GameManager';
+import { GameManager, GameState } from './frame/GameManager';
 import { UIManager } from './frame/UIManager';
 import { viewNamed, HubView } from './frame/viewNamed';
+import { viewByName } from './frame/viewByName';
 import { openModeView } from './hub/start/openModeView';
 import { GameDataManager } from './progress/GameDataManager';
 import { ModelItemData } from './progress/ModelItemData';
@@ -44,6 +45,8 @@ export interface GameTestInterface {
   freezeWhenGone(view: string): Promise<void>;
   /** Starts the engine clock again after freezeWhenSettled. */
   unfreeze(): void;
+  /** Runs the engine clock for `frames` more frames, then stops it again; resolves then. */
+  runFrames(frames: number): Promise<void>;
   /** performance.now() marks of the start-up, milliseconds. */
   marks: Record<string, number>;
   /** Simulates what the system may do to a page: lose the WebGL context and give it back. */
@@ -75,6 +78,8 @@ export interface GameTestInterface {
     rewardVideo(): Promise<{ channel: string; rewards: number }>;
     /** Opens the catalogue mode of that name as the mode list does, without the stamina and the lock; false if none. */
     openMode(name: string): boolean;
+    /** Ends the run on the open merge board as a loss does (its result screen opens); false when no board is open. */
+    mergeEnd(): boolean;
   };
 }
 
@@ -189,6 +194,17 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
         openModeView({ view: entry.enterView, bundle: entry.soundPath, returnTo: viewNamed(HubView.List) });
         return true;
       },
+      mergeEnd() {
+        const boards = ['AICompositeView', 'AICompositeFoodView', 'AICompositeMachineView'];
+        if (!managersLive() || !api.views().some((v) => boards.includes(v))) return false;
+        const result = viewByName('AICompositeResultView');
+        if (!result) return false;
+        const gm = GameManager.getInstance();
+        gm.showVideo = true;
+        gm.SetGameState(GameState.Finsh);
+        UIManager.getInstance().showUI(result);
+        return true;
+      },
     },
     views() {
       // The managers look up the loading scene's layers when first made: never make them earlier.
@@ -262,6 +278,10 @@ export function installTestInterface(target: Window, designToCss: (p: XY) => XY,
     },
     unfreeze() {
       director.resume();
+    },
+    runFrames(frames) {
+      const until = director.frame + frames;
+      return freezeWhen(() => director.frame >= until);
     },
   };
 

@@ -27,6 +27,8 @@ const VIVO_START_BLOCK_S = 120;
 const VIVO_30S_COOLDOWN_MS = 15_000;
 /** Huawei: a completed video's reward waits this long, so the runtime's screen has gone first. */
 const HW_REWARD_DELAY_MS = 1000;
+/** How often a reward held back by a paused engine looks again, wall-clock ms. */
+const PAUSE_POLL_MS = 100;
 const HW_SHORTCUT_FIRST_MS = 30_000;
 const HW_SHORTCUT_EVERY_MS = 60_000;
 const HW_POPUP_START_MS = 3000;
@@ -169,6 +171,9 @@ export class Kz_PlatformAdManager extends Component {
   /** The gift box prefab is on its way; a second request meanwhile does not add another. */
   private boxLoading = false;
 
+  /** Ends the quick-game video request still waiting for its report, as failed. */
+  private endVideoWait: (() => void) | null = null;
+
   // The banner round and delayed requests belong to the manager, which outlives the dialogs asking for them.
   private readonly wallTimers = new TimerBag();
 
@@ -249,19 +254,40 @@ export class Kz_PlatformAdManager extends Component {
       outcome.reward();
       return;
     }
+    const api = this.adapter;
+    if (api.videoOnScreen?.()) {
+      // One video at a time: the one on screen keeps its request (a second tap as it starts).
+      logger.log('=====> 视频播放中，本次不再请求');
+      outcome.failure();
+      return;
+    }
+    // The adapters keep the callbacks of the latest request only: one still waiting, with no video
+    // on screen, is over, and its watch (timers, page listeners) goes with it rather than for minutes.
+    this.endVideoWait?.();
     // A runtime that never reports the video must not hold the reward's caller for good.
-    const stop = awaitVideoReport(outcome.failure);
-    const failed = () => {
+    const stopWatch = awaitVideoReport(() => {
+      api.forgetVideo?.();
+      abandon();
+    });
+    const stop = () => {
+      stopWatch();
+      if (this.endVideoWait === abandon) this.endVideoWait = null;
+    };
+    const abandon = () => {
       stop();
       outcome.failure();
     };
+    this.endVideoWait = abandon;
+    const failed = abandon;
     if (hw) {
       const completed = () => {
         stop();
-        this.wallTimers.after(HW_REWARD_DELAY_MS, () => {
-          outcome.reward();
-          HttpUpBehavior.getInstance().videoUpdate();
-        });
+        this.wallTimers.after(HW_REWARD_DELAY_MS, () =>
+          this.whenRunning(() => {
+            outcome.reward();
+            HttpUpBehavior.getInstance().videoUpdate();
+          }),
+        );
       };
       hw.showVideo(completed, failed, undefined, failed);
     } else {
@@ -273,6 +299,23 @@ export class Kz_PlatformAdManager extends Component {
       if (oppo) oppo.showVideo(Kz_PlatformAdManager.oppoVideoId, completed, failed);
       else this.adapter.showRewardedVideo(completed, failed);
     }
+  }
+
+  /**
+   * Runs `fn` once the engine runs: a pause dialog opened during the delay of a Huawei reward
+   * would otherwise get the reward's screens (an offer, a new run) on top of it while everything
+   * is paused, and nothing there could be touched. Left through the dialog, the screen drops it.
+   */
+  private whenRunning(fn: () => void): void {
+    if (!Director.instance?.paused) {
+      fn();
+      return;
+    }
+    const poll = this.wallTimers.every(PAUSE_POLL_MS, () => {
+      if (Director.instance?.paused) return;
+      this.wallTimers.cancel(poll);
+      fn();
+    });
   }
 
   /** An interstitial-type ad may be shown; no result. */

@@ -22,6 +22,10 @@ export interface PlatformAdapter {
   exitGame(): void;
   /** Quick-game adapters: whether the runtime object is present. */
   hasRuntime?(): boolean;
+  /** Quick-game adapters: a rewarded video is on screen and its report has not come. */
+  videoOnScreen?(): boolean;
+  /** Quick-game adapters: the game gave up on the video on screen; its report, if it ever comes, is not wanted. */
+  forgetVideo?(): void;
 }
 
 /** One native ad as a quick-game runtime delivers it. */

@@ -4,7 +4,8 @@ import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { logger } from '../../src/engine/services/Logger';
 import { installTestServices, type TestServices } from '../../src/engine/testing';
-import { setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
+import { FakeQuickGame, type RuntimeScript } from './runtimeDouble';
 import { HttpUpBehavior } from '../../src/channel/HttpUpBehavior';
 import { RemoteSwitches } from '../../src/channel/RemoteSwitches';
 
@@ -67,4 +68,33 @@ export function initialisedAndroid(world: ChannelWorld): Platforms_Android {
 /** Counts of native calls by method name. */
 export function callCount(world: ChannelWorld, method: string): number {
   return world.services.native.methods.filter((m) => m === method).length;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+export interface QuickWorld extends ChannelWorld {
+  qg: FakeQuickGame;
+  manager: Kz_PlatformAdManager;
+  tips: string[];
+  advance(ms: number): Promise<void>;
+}
+
+/** A channel world with the runtime double installed as `qg` (and `hbs`), the manager loaded. */
+export function quickWorld(platform: PlatformName, script: Partial<RuntimeScript> = {}): QuickWorld {
+  const world = makeWorld({ platform, available: false, system: '' });
+  const qg = new FakeQuickGame(script);
+  setQuickGameRuntimes(qg, platform === 'huawei' ? qg : null);
+  const tips: string[] = [];
+  setChannelTipSink((t) => tips.push(t));
+  const { manager } = addAdManager(world);
+  return {
+    ...world,
+    qg,
+    manager,
+    tips,
+    async advance(ms) {
+      world.services.timers.advance(ms);
+      await flush();
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Kz_PlatformAdManager, type PlatformName } from '../../src/channel';
+import { Kz_PlatformAdManager } from '../../src/channel';
 import { HttpUpBehavior } from '../../src/channel/HttpUpBehavior';
 import { RemoteSwitches } from '../../src/channel/RemoteSwitches';
 import { BANNER_HIDE_COUNT_KEY, Kz_OppoH5GameAPI } from '../../src/channel/quickgame/Kz_OppoH5GameAPI';
@@ -8,37 +8,9 @@ import { LOGIN_ANSWER_LIMIT_MS, hwH5GameAPI } from '../../src/channel/quickgame/
 import { setChannelTipSink, setQuickGameRuntimes } from '../../src/channel/quickgame/runtime';
 import { VIDEO_REPORT_LIMIT_MS, VIDEO_RETURN_GRACE_MS } from '../../src/channel/videoWatch';
 import { Director } from '../../src/engine/core/Director';
-import { addAdManager, logs, makeWorld, type ChannelWorld } from './channelFixture';
-import { FakeQuickGame, type RuntimeScript } from './runtimeDouble';
+import { logs, quickWorld } from './channelFixture';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-interface QuickWorld extends ChannelWorld {
-  qg: FakeQuickGame;
-  manager: Kz_PlatformAdManager;
-  tips: string[];
-  advance(ms: number): Promise<void>;
-}
-
-/** A channel world with the runtime double installed as `qg` (and `hbs`), the manager loaded. */
-function quickWorld(platform: PlatformName, script: Partial<RuntimeScript> = {}): QuickWorld {
-  const world = makeWorld({ platform, available: false, system: '' });
-  const qg = new FakeQuickGame(script);
-  setQuickGameRuntimes(qg, platform === 'huawei' ? qg : null);
-  const tips: string[] = [];
-  setChannelTipSink((t) => tips.push(t));
-  const { manager } = addAdManager(world);
-  return {
-    ...world,
-    qg,
-    manager,
-    tips,
-    async advance(ms) {
-      world.services.timers.advance(ms);
-      await flush();
-    },
-  };
-}
 
 function video(): { seen: string[]; reward: () => void; failure: () => void } {
   const seen: string[] = [];

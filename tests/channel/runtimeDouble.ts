@@ -67,6 +67,11 @@ export class FakeAd implements RuntimeAd {
     }
   }
 
+  /** The runtime reports an error on a shown ad (a video that breaks off). */
+  fail(): void {
+    for (const f of [...this.errorFns]) f({ errCode: 2002 });
+  }
+
   /** The player closes the ad (a video: watched to the end or not). */
   close(isEnded = false): void {
     for (const f of [...this.closeFns]) f({ isEnded });

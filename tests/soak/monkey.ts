@@ -1,5 +1,5 @@
 import { LOCAL_STORAGE } from '../../src/progress/LOCAL_STORAGE';
-import { Platforms_Android } from '../../src/channel/Platforms_Android';
+import type { PlatformName } from '../../src/channel/PlatformAdapter';
 import type { Node } from '../../src/engine/core/Node';
 import { SeededRandom } from '../../src/engine/services/SeededRandom';
 import type { BaseUI } from '../../src/frame/BaseUI';
@@ -9,15 +9,16 @@ import { ModelCtrl } from '../../src/hub/list/ModelCtrl';
 import { GameDataManager } from '../../src/progress/GameDataManager';
 import { ModelItemData } from '../../src/progress/ModelItemData';
 import { GAME_DATA_KEY } from '../../src/progress/progressConstants';
-import { FRAME, bootGame, makeGameWorld, type GameWorld } from '../hub/gameWorld';
+import { FRAME, makeGameWorld, type GameWorld } from '../hub/gameWorld';
 import type { SoakArea } from './soakAreas';
 import type { SoakContext, SoakPoint } from './SoakEntry';
+import { CHANNEL_PANELS, channelDriver, type ShownVideo, type SoakChannelDriver, type VideoAnswer } from './soakChannel';
 
-/** How a rewarded video is answered by the (fake) native layer. */
-export type VideoAnswer = 'complete' | 'fail' | 'close' | 'never';
+export type { VideoAnswer } from './soakChannel';
 
 export interface SoakResult {
   area: string;
+  channel: PlatformName;
   seed: number;
   /** Simulated minutes played (wall clock, page-hidden time included). */
   minutes: number;
@@ -27,6 +28,14 @@ export interface SoakResult {
   errors: string[];
   softLocks: string[];
   peaks: Record<string, number>;
+  /** Launches after the game asked to quit (a quick-game runtime closes it; the player opens it again). */
+  relaunches: number;
+  /** The runtime's answers by kind (quick-game channels). */
+  runtime: Record<string, number>;
+  /** Times each channel panel opened (gift box, ad window, consent). */
+  panels: Record<string, number>;
+  /** Times each of the channel's own flows ran, by its log line. */
+  flows: Record<string, number>;
   /** The last steps before the end, for a failing run. */
   trace: string[];
 }
@@ -34,15 +43,19 @@ export interface SoakResult {
 /** Seconds with no way for a touch to change anything before it counts as a soft-lock. */
 const SOFT_LOCK_SECONDS = 60;
 /** Ceilings of the counts the soak watches; a leak passes them within minutes. */
-const CEILINGS: Record<string, number> = { nodes: 6000, listeners: 20000, wallTimers: 100, engineTimers: 2000, tweens: 2000, bodies: 1000 };
+const CEILINGS: Record<string, number> = { nodes: 6000, listeners: 20000, wallTimers: 100, engineTimers: 2000, tweens: 2000, bodies: 1000, runtimeAds: 60 };
 /** Ceiling of a count a mode entry reports. */
 const ENTRY_CEILING = 5000;
 /** Seconds of simulated play between two deliberate leaves of a mode. */
 const STAY_SECONDS = 240;
 /** Wall-clock ms after a video shows before the ad covers the page. */
 const AD_COVERS_AFTER_MS = 400;
-/** Error-level log lines that are part of a sound run (none so far). */
+/** Error-level log lines that are part of a sound run (none so far, besides the channel's own). */
 const EXPECTED_ERRORS: RegExp[] = [];
+/** Simulated seconds a launch may wait on the channel (a login unanswered, its retry prompt unanswered) before it counts as locked. */
+const LAUNCH_LIMIT_SECONDS = 600;
+/** Launches in a row that end in the game quitting before the monkey gives up on the run. */
+const RELAUNCH_LIMIT = 8;
 
 const VIDEO_WEIGHTS: [VideoAnswer, number][] = [
   ['complete', 45],
@@ -52,6 +65,7 @@ const VIDEO_WEIGHTS: [VideoAnswer, number][] = [
 ];
 
 interface PendingVideo {
+  video: ShownVideo;
   answer: VideoAnswer;
   /** Wall-clock ms from which the ad covers the page: no touch reaches the game until it is answered. */
   covers: number;
@@ -85,8 +99,9 @@ export class Monkey {
   private readonly rnd: SeededRandom;
   private w!: GameWorld;
   private touchId = 1000;
-  private pending: PendingVideo | null = null;
-  private videoCalls = 0;
+  /** Videos on screen, oldest first; on Android at most one. */
+  private pending: PendingVideo[] = [];
+  private readonly channel: SoakChannelDriver;
   private readonly result: SoakResult;
   private logCursor = 0;
   private lockSince: Record<string, number> = {};
@@ -100,10 +115,13 @@ export class Monkey {
   constructor(
     private readonly area: SoakArea,
     private readonly seed: number,
+    channel: PlatformName = 'android',
   ) {
     this.rnd = new SeededRandom(seed * 7919 + 17);
+    this.channel = channelDriver(channel, () => this.random());
     this.result = {
       area: area.name,
+      channel,
       seed,
       minutes: 0,
       actions: 0,
@@ -112,6 +130,10 @@ export class Monkey {
       errors: [],
       softLocks: [],
       peaks: {},
+      relaunches: 0,
+      runtime: {},
+      panels: {},
+      flows: {},
       trace: [],
     };
   }
@@ -147,6 +169,8 @@ export class Monkey {
     } finally {
       process.off('uncaughtException', uncaught);
       process.off('unhandledRejection', uncaught);
+      this.result.runtime = this.channel.tally();
+      this.channel.uninstall();
     }
     return this.result;
   }
@@ -174,17 +198,61 @@ export class Monkey {
   // ---- start ----
 
   private async boot(): Promise<void> {
-    this.w = makeGameWorld({ seed: this.seed });
-    const storage = this.w.services.storage;
-    if (this.area.mode) {
-      // A player who has been here before: consent given, every mode open, stamina to spend.
-      storage.setItem(LOCAL_STORAGE.Start_YSZC, 'Yes');
-      storage.setItem(LOCAL_STORAGE.isFirst, 'No');
-      storage.setItem(GAME_DATA_KEY, JSON.stringify({ strength: 500, modelUnlockState: ModelItemData.map(() => 0) }));
-    }
-    await bootGame(this.w, { native: true });
-    this.signatureSince = this.now;
+    await this.launch(null);
     if (this.area.mode) await this.enter();
+  }
+
+  /**
+   * Plays the launch and loading scenes until the start view is asked for. `kept` is the storage
+   * of the launch before (the game quit, the player opens it again), or null for the first one.
+   */
+  private async launch(kept: ReadonlyMap<string, string> | null): Promise<void> {
+    for (let attempt = 0; attempt < RELAUNCH_LIMIT; attempt++) {
+      const clock = this.w ? this.now : null;
+      this.w = makeGameWorld({ seed: this.seed });
+      // A fresh log with the fresh world: every line of the launch is checked.
+      this.logCursor = 0;
+      // The wall clock goes on from where the last launch left it.
+      if (clock !== null) this.w.services.timers.advance(clock - this.now);
+      const storage = this.w.services.storage;
+      if (kept) for (const [k, v] of kept) storage.setItem(k, v);
+      else if (this.area.mode) {
+        // A player who has been here before: consent given, every mode open, stamina to spend.
+        storage.setItem(LOCAL_STORAGE.Start_YSZC, 'Yes');
+        storage.setItem(LOCAL_STORAGE.isFirst, 'No');
+        storage.setItem(GAME_DATA_KEY, JSON.stringify({ strength: 500, modelUnlockState: ModelItemData.map(() => 0) }));
+      }
+      this.channel.install(this.w);
+      this.pending = [];
+      this.lockSince = {};
+      const exits = this.channel.exits;
+      let loaded = false;
+      this.w.director.events.on('start-view-requested', () => (loaded = true));
+      this.w.director.loadScene('Kz_health_sp');
+      await this.w.runUntil(() => loaded || this.channel.exits > exits, LAUNCH_LIMIT_SECONDS);
+      if (loaded) {
+        await this.w.run(0.5);
+        this.signatureSince = this.now;
+        return;
+      }
+      if (this.channel.exits === exits) {
+        this.result.softLocks.push(`the launch waited over ${LAUNCH_LIMIT_SECONDS} s on the channel (scene ${this.w.director.scene?.name ?? 'none'})`);
+        return;
+      }
+      // The runtime closed the game during the launch (the login refused): the player opens it again.
+      this.note('the game quit during the launch');
+      this.result.relaunches++;
+      kept = new Map(storage.data);
+    }
+    throw new Error(`the game quit during ${RELAUNCH_LIMIT} launches in a row`);
+  }
+
+  /** The game asked to quit: a quick-game runtime closes it, and the player starts it again. */
+  private async relaunch(): Promise<void> {
+    this.note('the game quit; launched again');
+    this.result.relaunches++;
+    await this.launch(new Map(this.w.services.storage.data));
+    if (this.ok() && this.area.mode) await this.enter();
   }
 
   /** The mode's view while it is on screen. */
@@ -201,6 +269,8 @@ export class Monkey {
     await this.answerDue(true);
     if (data.GetStrength() < 5) data.ChangeStrength(100);
     await this.clearPopUps();
+    // Closing a pop-up over the mode's own screens (its shop) brought the mode back: nothing to enter.
+    if (this.modeView() && this.result.entries > 0) return;
     const start = shownView('StartView') as (BaseUI & { startBtn: Node | null }) | null;
     if (!shownView('MainView_List') && start?.startBtn) {
       // The way a player goes: the start view's big button opens the list.
@@ -240,12 +310,13 @@ export class Monkey {
     this.enteredAt = this.now;
   }
 
-  /** Closes what the hub pops up over the list (sign-in, unlock-all offer) before the monkey goes on. */
+  /** Closes what the hub pops up over the list (sign-in, unlock-all offer, the channel's panels) before the monkey goes on. */
   private async clearPopUps(): Promise<void> {
+    for (let i = 0; i < 10 && (await this.closeChannelPanel()); i++) await this.w.run(0.3);
     for (let i = 0; i < 10; i++) {
       const top = this.topView();
       const name = top?.tag?.className ?? '';
-      if (!top || ['MainView_List', 'StartView', 'UseStrengthView'].includes(name)) return;
+      if (!top || ['MainView_List', 'StartView', 'UseStrengthView'].includes(name) || top === this.modeView()) return;
       const close = this.touchables(top.node).filter((n) => /close|back/i.test(n.name));
       if (close.length === 0) return;
       await this.tapNode(close[0]!);
@@ -259,6 +330,10 @@ export class Monkey {
     if (!view) return;
     for (let attempt = 0; attempt < 40 && this.modeView(); attempt++) {
       await this.answerDue(true);
+      if (await this.closeChannelPanel()) {
+        await this.w.run(0.3);
+        continue;
+      }
       const dialog = shownView('SecondInquiryView') as (BaseUI & { backBtn: Node | null }) | null;
       if (dialog?.backBtn) {
         await this.tapNode(dialog.backBtn);
@@ -298,7 +373,7 @@ export class Monkey {
     const state = GameManager.getInstance().gameState;
     await this.w.run(3);
     if (pose() !== before) this.result.errors.push(`"${this.area.name}" still moves after it was left`);
-    if (!this.pending && GameManager.getInstance().gameState !== state) this.result.errors.push(`"${this.area.name}" changed the game state after it was left`);
+    if (this.pending.length === 0 && GameManager.getInstance().gameState !== state) this.result.errors.push(`"${this.area.name}" changed the game state after it was left`);
     const counts = this.counts();
     if (!this.leaveBaseline) this.leaveBaseline = counts;
     else {
@@ -336,13 +411,16 @@ export class Monkey {
     await this.answerDue(false);
     const r = this.random();
     const ctx = this.context();
-    if (this.pending && this.now >= this.pending.covers) {
+    if (this.pending.some((p) => this.now >= p.covers)) {
       // The ad is in front: the game only waits for its answer.
       await this.w.run(0.1 + r * 0.4);
       this.check();
       return;
     }
-    if (this.area.mode && !this.modeView() && this.ok()) {
+    if (this.area.mode && !this.modeView() && this.ok() && (await this.closeChannelPanel())) {
+      // A channel pop-up over the mode's own screens (the gift box over its shop): closed first, as a player does.
+      await this.w.run(0.3);
+    } else if (this.area.mode && !this.modeView() && this.ok()) {
       // The monkey left by its own taps (or never got back): in again through the list.
       await this.w.run(0.5);
       if (!this.modeView() && this.hubIdle()) await this.enter();
@@ -365,6 +443,11 @@ export class Monkey {
     } else if (r < 0.89) {
       // Up to 20 s away: long enough for the page's timers to run on, short of eating a short run.
       await this.hideAndShowPage(1000 + this.random() * 19_000);
+    } else if (this.channel.name !== 'android' && r < 0.91) {
+      // The runtime's own banners and interstitials have a close cross of their own.
+      const did = this.channel.playerAction(() => this.random());
+      if (did) this.note(did);
+      await this.w.run(0.2);
     } else {
       await this.w.run(0.2 + this.random() * 1.5);
     }
@@ -373,11 +456,42 @@ export class Monkey {
     await this.w.run(0.05 + this.random() * 0.3);
     this.noteVideoRequests();
     this.check();
+    if (this.ok() && this.channel.exits > this.exitsSeen) {
+      this.exitsSeen = this.channel.exits;
+      await this.relaunch();
+    }
+  }
+
+  private exitsSeen = 0;
+  /** Channel panels open at the last check. */
+  private readonly panelsUp = new Set<string>();
+
+  /** Taps the way out of a channel panel on screen (the gift box's cross, the ad window's); false when none is up. */
+  private async closeChannelPanel(): Promise<boolean> {
+    for (const [name, ways] of Object.entries(CHANNEL_PANELS)) {
+      const panel = this.channelPanel(name);
+      if (!panel) continue;
+      const way = this.touchables(panel).find((n) => n.name === ways[0]);
+      if (!way) continue;
+      await this.tapNode(way);
+      return true;
+    }
+    return false;
+  }
+
+  /** The channel panel of that name while it is shown under the canvas. */
+  private channelPanel(name: string): Node | null {
+    const canvas = this.w.director.scene?.getChildByName('Canvas');
+    let found: Node | null = null;
+    if (canvas) walk(canvas, (n) => {
+      if (!found && n.name === name && n.activeInHierarchy) found = n;
+    });
+    return found;
   }
 
   private hubIdle(): boolean {
     const gm = GameManager.getInstance();
-    return !gm.CheckGameState(GameState.WaitTime) && !this.w.director.paused && !this.pending;
+    return !gm.CheckGameState(GameState.WaitTime) && !this.w.director.paused && this.pending.length === 0;
   }
 
   /** The shown view drawn last. */
@@ -538,57 +652,64 @@ export class Monkey {
     for (const k of Object.keys(this.lockSince)) this.lockSince[k]! += ms;
     this.signatureSince += ms;
     director.events.emit('page-shown');
+    this.channel.pageShown();
     await this.w.run();
   }
 
   // ---- videos ----
 
   private noteVideoRequests(): void {
-    const calls = this.w.services.native.calls.filter((c) => c.method === 'onShowVideoAD').length;
-    if (calls === this.videoCalls) return;
-    this.videoCalls = calls;
-    const total = VIDEO_WEIGHTS.reduce((s, [, n]) => s + n, 0);
-    let r = this.random() * total;
-    let answer: VideoAnswer = 'complete';
-    for (const [a, n] of VIDEO_WEIGHTS) {
-      if ((r -= n) < 0) {
-        answer = a;
-        break;
+    for (const video of this.channel.newVideos()) {
+      if (video.settled) {
+        // The runtime refused the show at once: the game had its answer already.
+        this.result.videos[video.settled]++;
+        this.note(`video asked, refused at once: ${video.settled}`);
+        continue;
       }
+      const total = VIDEO_WEIGHTS.reduce((s, [, n]) => s + n, 0);
+      let r = this.random() * total;
+      let answer: VideoAnswer = 'complete';
+      for (const [a, n] of VIDEO_WEIGHTS) {
+        if ((r -= n) < 0) {
+          answer = a;
+          break;
+        }
+      }
+      this.result.videos[answer]++;
+      this.note(`video asked, will be: ${answer}`);
+      video.begin?.();
+      // On a phone the ad's own screen covers the page most of the time.
+      const pageHidden = this.random() < 0.6;
+      if (pageHidden) this.w.director.events.emit('page-hidden');
+      const delay = answer === 'never' ? 5_000 + this.random() * 40_000 : this.random() * 4_000;
+      // A moment before the ad fills the screen, the player may still touch the game (tap back, say).
+      this.pending.push({ video, answer, due: this.now + delay, covers: this.now + AD_COVERS_AFTER_MS, pageHidden });
     }
-    this.result.videos[answer]++;
-    this.note(`video asked, will be: ${answer}`);
-    const android = Platforms_Android.getInstance();
-    android.onVideoShow();
-    // On a phone the ad's own screen covers the page most of the time.
-    const pageHidden = this.random() < 0.6;
-    if (pageHidden) this.w.director.events.emit('page-hidden');
-    const delay = answer === 'never' ? 5_000 + this.random() * 40_000 : this.random() * 4_000;
-    // A moment before the ad fills the screen, the player may still touch the game (tap back, say).
-    this.pending = { answer, due: this.now + delay, covers: this.now + AD_COVERS_AFTER_MS, pageHidden };
   }
 
-  /** The native layer's answer once it is due (or at once when `now`); meanwhile the player may go on touching. */
+  /** The channel's answers once they are due (or all at once when `now`); meanwhile the player may go on touching. */
   private async answerDue(now: boolean): Promise<void> {
-    const p = this.pending;
-    if (!p || (!now && this.now < p.due)) return;
-    this.pending = null;
-    this.note(`video answered: ${p.answer}`);
-    const android = Platforms_Android.getInstance();
-    if (p.answer === 'complete') android.onVideoComplete();
-    else if (p.answer === 'fail') android.onVideoFalse();
-    else if (p.answer === 'close') android.onVideoClose();
-    if (p.pageHidden) this.w.director.events.emit('page-shown');
-    if (p.answer === 'never' && !p.pageHidden && now) {
-      // Nothing will ever come: the game must find its own way back.
-      await this.w.run(1);
+    while (this.pending.length > 0) {
+      const i = this.pending.findIndex((p) => now || this.now >= p.due);
+      if (i < 0) return;
+      const p = this.pending.splice(i, 1)[0]!;
+      this.note(`video answered: ${p.answer}`);
+      p.video.answer(p.answer);
+      if (p.pageHidden) {
+        this.w.director.events.emit('page-shown');
+        this.channel.pageShown();
+      }
+      if (p.answer === 'never' && !p.pageHidden && now) {
+        // Nothing will ever come: the game must find its own way back.
+        await this.w.run(1);
+      }
+      await this.w.run();
     }
-    await this.w.run();
   }
 
   /** True while a shown video still waits for its report inside the channel. */
   private videoWaiting(): boolean {
-    return (Platforms_Android.getInstance() as unknown as { video: unknown }).video != null;
+    return this.channel.videoWaiting();
   }
 
   // ---- checks after every step ----
@@ -605,6 +726,7 @@ export class Monkey {
     }
     const physics = this.w.director.physics as unknown as { world?: { getBodyCount(): number } } | null;
     return {
+      ...this.channel.counts(),
       nodes,
       listeners,
       wallTimers: this.w.services.timers.size,
@@ -619,7 +741,9 @@ export class Monkey {
     const logs = this.w.logs;
     for (; this.logCursor < logs.length; this.logCursor++) {
       const l = logs[this.logCursor]!;
-      if (l.level === 'error' && !EXPECTED_ERRORS.some((re) => re.test(l.text))) errors.push('error logged: ' + l.text);
+      for (const [flow, re] of this.channel.flows) if (re.test(l.text)) this.result.flows[flow] = (this.result.flows[flow] ?? 0) + 1;
+      const expected = [...EXPECTED_ERRORS, ...this.channel.expectedErrors];
+      if (l.level === 'error' && !expected.some((re) => re.test(l.text))) errors.push('error logged: ' + l.text);
     }
 
     const scene = this.w.director.scene;
@@ -650,7 +774,7 @@ export class Monkey {
     const gm = GameManager.getInstance();
     const paused = this.w.director.paused;
     const dialogUp = !!shownView('SecondInquiryView');
-    const video = this.videoWaiting() || !!this.pending;
+    const video = this.videoWaiting() || this.pending.length > 0;
     const watch = (name: string, bad: boolean, limitSeconds = SOFT_LOCK_SECONDS) => {
       if (!bad) {
         delete this.lockSince[name];
@@ -665,7 +789,15 @@ export class Monkey {
     watch('every touch swallowed', gm.CheckGameState(GameState.WaitTime) && !paused && !video);
     watch('paused with no dialog and no video', paused && !dialogUp && !video);
     // A video that is shown can keep the game paused, but not beyond the channel's own limit.
-    watch('paused by a video', paused && this.videoWaiting() && !this.pending, 200);
+    watch('paused by a video', paused && this.videoWaiting() && this.pending.length === 0, 200);
+    // A channel panel may wait on the runtime (a gift box whose video never ends): its way out must stay there.
+    for (const [name, ways] of Object.entries(CHANNEL_PANELS)) {
+      const panel = this.channelPanel(name);
+      if (panel && !this.panelsUp.has(name)) this.result.panels[name] = (this.result.panels[name] ?? 0) + 1;
+      if (panel) this.panelsUp.add(name);
+      else this.panelsUp.delete(name);
+      watch(`"${name}" open with no way out`, !!panel && !this.touchables(panel).some((n) => ways.includes(n.name)));
+    }
 
     // Tap effects come with every tap, whatever the game does with it: they are not a change.
     let nodes = 0;
@@ -696,8 +828,9 @@ export class Monkey {
 }
 
 /** The command that plays one area again with its seed. */
-export function replayCommand(area: string, seed: number, minutes: number): string {
-  return `npm run soak -- --area ${area} --seed ${seed} --minutes ${minutes}`;
+export function replayCommand(area: string, seed: number, minutes: number, channel: PlatformName = 'android'): string {
+  const on = channel === 'android' ? '' : ` --channel ${channel}`;
+  return `npm run soak -- --area ${area}${on} --seed ${seed} --minutes ${minutes}`;
 }
 
 /** One line per area: what was played and what was found. */
@@ -706,8 +839,10 @@ export function summaryLine(r: SoakResult): string {
   const peaks = Object.entries(r.peaks)
     .map(([k, n]) => `${k} ${n}`)
     .join(', ');
+  const on = r.channel === 'android' ? '' : ` on ${r.channel}`;
+  const relaunches = r.relaunches ? `, ${r.relaunches} relaunches` : '';
   return (
-    `${r.area.padEnd(8)} seed ${r.seed}: ${r.minutes.toFixed(1)} min, ${r.actions} actions, ${r.entries} entries, ` +
+    `${r.area.padEnd(8)}${on} seed ${r.seed}: ${r.minutes.toFixed(1)} min, ${r.actions} actions, ${r.entries} entries${relaunches}, ` +
     `videos ${v.complete} complete / ${v.fail} failed / ${v.close} closed early / ${v.never} never answered, ` +
     `errors ${r.errors.length}, soft-locks ${r.softLocks.length}; peaks: ${peaks}`
   );

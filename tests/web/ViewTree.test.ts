@@ -131,6 +131,47 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(childNames(containerOf(p))).toEqual(['kid']);
   });
 
+  describe('a hidden subtree hangs outside the Pixi tree, so moving its ancestors costs nothing for it', () => {
+    it.each([
+      ['first', 0],
+      ['middle', 1],
+      ['last', 2],
+    ])('the %s child, hidden, is detached and put back at its own sibling place when shown', (_, at) => {
+      const p = add('p');
+      const kids = ['a', 'b', 'c'].map((n) => add(n, p));
+      kids[at].addComponent(Sprite);
+      const grandkid = add('grandkid', kids[at]);
+      frame();
+      const c = containerOf(kids[at]);
+      kids[at].active = false;
+      frame();
+      expect(c.parent).toBeNull();
+      expect(childNames(containerOf(p))).toEqual(['a', 'b', 'c'].filter((_, i) => i !== at));
+      // Shown again after its siblings moved about and a new one came in front of it.
+      p.children[0].setSiblingIndex(p.children.length - 1);
+      add('new', p).setSiblingIndex(0);
+      kids[at].active = true;
+      frame();
+      expect(c.parent).toBe(containerOf(p));
+      expect(childNames(containerOf(p))).toEqual(p.children.map((k) => k.name));
+      expect(containerOf(grandkid).parent).toBe(c);
+    });
+
+    it('a node hidden from its first frame is never attached, and is freed with its parent', () => {
+      const p = add('p');
+      const kid = add('kid', p);
+      kid.addComponent(Sprite);
+      kid.active = false;
+      frame();
+      const kc = containerOf(kid);
+      expect(kc.parent).toBeNull();
+      p.destroy();
+      frame();
+      expect(kc.destroyed).toBe(true);
+      expect(kid.renderData).toBeNull();
+    });
+  });
+
   it('a node that did not change is not touched: its container keeps what was set on it', () => {
     const n = add('n');
     n.x = 5;
@@ -209,22 +250,84 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(childNames(containerOf(b))).toEqual(['kid']);
   });
 
-  it('a camera pass shows the own drawing of the nodes of its layers only, children not affected', () => {
-    const world = add('world');
-    world.layer = Layers.WORLD;
-    world.addComponent(Sprite);
-    const ui = add('ui', world);
-    ui.layer = Layers.UI;
-    ui.addComponent(Sprite);
-    frame();
-    const drawn = (n: Node) => viewOf(n).parts[0].drawn[0].visible;
-    tree.showLayers(Layers.UI);
-    expect([drawn(world), drawn(ui), containerOf(world).visible]).toEqual([false, true, true]);
-    tree.showLayers(Layers.WORLD);
-    expect([drawn(world), drawn(ui)]).toEqual([true, false]);
-    tree.showLayers(0xffffffff);
-    expect([drawn(world), drawn(ui)]).toEqual([true, true]);
+  describe('camera passes', () => {
+    /** Whether an object reaches the screen: it and every container above it visible, none at alpha 0. */
+    const shown = (n: Node) => {
+      for (let o: Container | null = viewOf(n).parts[0].drawn[0]; o; o = o.parent) if (!o.visible || o.alpha === 0) return false;
+      return true;
+    };
+    const drawing = (name: string, layer: number, parent: Node = scene) => {
+      const n = add(name, parent);
+      n.layer = layer;
+      n.addComponent(Sprite);
+      return n;
+    };
+
+    it('a pass draws its layers only, whatever mix of own drawing and children', () => {
+      const world = drawing('world', Layers.WORLD);
+      const ui = drawing('ui', Layers.UI, world);
+      const field = add('field');
+      const planets = [drawing('p1', Layers.WORLD, field), drawing('p2', Layers.WORLD, field)];
+      const hud = drawing('hud', Layers.UI);
+      frame();
+      const all = [world, ui, ...planets, hud];
+      const passes: [number, boolean[]][] = [
+        [Layers.UI, [false, true, false, false, true]],
+        [Layers.WORLD, [true, false, true, true, false]],
+        [Layers.UI, [false, true, false, false, true]],
+        [0xffffffff, [true, true, true, true, true]],
+        [Layers.DEFAULT, [false, false, false, false, false]],
+        [Layers.WORLD | Layers.UI, [true, true, true, true, true]],
+      ];
+      for (const [mask, want] of passes) {
+        tree.showLayers(mask);
+        expect(all.map(shown)).toEqual(want);
+      }
+    });
+
+    it('keeps the opacity of a subtree it hid for one pass, also one changed meanwhile', () => {
+      const hud = drawing('hud', Layers.UI);
+      drawing('field', Layers.WORLD);
+      hud.opacity = 102;
+      frame();
+      tree.showLayers(Layers.WORLD);
+      hud.opacity = 51;
+      frame();
+      tree.showLayers(Layers.WORLD);
+      expect(containerOf(hud).alpha).toBe(0);
+      tree.showLayers(Layers.UI);
+      expect(containerOf(hud).alpha).toBeCloseTo(0.2, 9);
+    });
+
+    it('two cameras that split the layers rebuild no draw instructions once set up', () => {
+      const field = add('field');
+      for (let i = 0; i < 5; i++) drawing(`p${i}`, Layers.WORLD, field);
+      const ui = add('ui');
+      drawing('score', Layers.UI, ui);
+      drawing('button', Layers.UI, ui);
+      frame();
+      const stage = containerOf(scene);
+      stage.enableRenderGroup();
+      const groups = () => [stage.renderGroup!, ...stage.renderGroup!.renderGroupChildren];
+      const rebuilds: number[] = [];
+      for (let f = 0; f < 4; f++) {
+        field.children[0].setPosition(f, 0);
+        frame();
+        let n = 0;
+        for (const mask of [Layers.UI | Layers.DEFAULT, Layers.WORLD]) {
+          tree.showLayers(mask);
+          for (const g of groups()) {
+            if (g.structureDidChange) n++;
+            g.structureDidChange = false;
+          }
+        }
+        rebuilds.push(n);
+      }
+      expect(rebuilds.slice(1)).toEqual([0, 0, 0]);
+      expect(containerOf(field).isRenderGroup && containerOf(ui).isRenderGroup).toBe(true);
+    });
   });
+
   it('walks only the branches in which something changed, and draws the change', () => {
     const a = add('a');
     const b = add('b');

@@ -116,19 +116,42 @@ export class Kz_OppoH5GameAPI implements PlatformAdapter {
   showVideo(unitId: string, reward: () => void, failure?: () => void): void {
     const qg = this.qg;
     if (!qg?.createRewardedVideoAd || this.version < MIN_VERSION) return;
+    // One video at a time: the request before this one is over, whatever its ad still does.
+    this.videoAd?.destroy?.();
+    this.videoShowing = false;
     const ad = qg.createRewardedVideoAd({ adUnitId: unitId });
+    this.videoAd = ad;
+    const done = () => {
+      if (this.videoAd === ad) {
+        this.videoAd = null;
+        this.videoShowing = false;
+      }
+      ad.destroy?.();
+    };
     let loaded = false;
     ad.onLoad?.(() => {
+      if (this.videoAd !== ad) return;
       loaded = true;
-      void Promise.resolve(ad.show?.()).catch((err: unknown) => logger.log('oppo video show', err));
+      this.videoShowing = true;
+      void Promise.resolve(ad.show?.()).catch((err: unknown) => {
+        // A video that cannot be shown is a failed one; its close will not come.
+        logger.log('oppo video show', err);
+        if (this.videoAd !== ad) return;
+        done();
+        failure?.();
+      });
     });
     ad.onError?.((err) => {
+      if (this.videoAd !== ad) return;
+      done();
       logger.log('oppo video error', JSON.stringify(err));
       showChannelTip('视频加载失败，请稍后试试吧！');
       failure?.();
     });
     ad.onClose?.((res) => {
       ad.offClose?.();
+      if (this.videoAd !== ad) return;
+      done();
       if (res?.isEnded) {
         showChannelTip('视频观看完成，发放奖励');
         reward();
@@ -191,6 +214,20 @@ export class Kz_OppoH5GameAPI implements PlatformAdapter {
   }
 
   private nativeAd: RuntimeAd | null = null;
+  private videoAd: RuntimeAd | null = null;
+  /** The video loaded and was shown; its close has not come. */
+  private videoShowing = false;
+
+  videoOnScreen(): boolean {
+    return this.videoShowing;
+  }
+
+  /** The video on screen is given up: its ad goes, and a late close of it changes nothing. */
+  forgetVideo(): void {
+    this.videoAd?.destroy?.();
+    this.videoAd = null;
+    this.videoShowing = false;
+  }
 
   onNativeAdClick(adId: string): void {
     this.nativeAd?.reportAdClick?.({ adId });

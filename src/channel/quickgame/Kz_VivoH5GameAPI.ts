@@ -43,6 +43,12 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
   private onFailure: (() => void) | null = null;
   private readonly timers = new TimerBag();
   private bannerTick: number | null = null;
+  /** The one video reload on its way: a close and an error each ask for one, and reloads that fail ask again. */
+  private reloadTimer: number | null = null;
+  /** The video is on screen: shown, and neither closed nor failed yet. */
+  private showing = false;
+  /** The close handler of the video shown last; a show never closed leaves it behind otherwise. */
+  private closeHandler: ((res?: { isEnded?: boolean }) => void) | null = null;
 
   constructor(readonly ids: VivoIds) {}
 
@@ -113,10 +119,19 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
     ad.onError?.((err) => {
       logger.log('vivo video error', JSON.stringify(err));
       this.isVideoLoaded = false;
+      this.showing = false;
       this.takeCallbacks().failure?.();
-      this.timers.after(VIDEO_RETRY_MS, () => void ad.load?.());
+      this.reloadVideo(ad, VIDEO_RETRY_MS);
     });
     this.isVideoLoaded = true;
+  }
+
+  private reloadVideo(ad: RuntimeAd, ms: number): void {
+    if (this.reloadTimer !== null) this.timers.cancel(this.reloadTimer);
+    this.reloadTimer = this.timers.after(ms, () => {
+      this.reloadTimer = null;
+      void ad.load?.();
+    });
   }
 
   private takeCallbacks(): { reward: (() => void) | null; failure: (() => void) | null } {
@@ -135,9 +150,12 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
     if (this.m_pInfo < VIDEO_MIN_VERSION || !ad) return;
     this.onReward = reward;
     this.onFailure = failure ?? null;
+    if (this.closeHandler) ad.offClose?.(this.closeHandler);
     const onClose = (res?: { isEnded?: boolean }) => {
       ad.offClose?.(onClose);
+      if (this.closeHandler === onClose) this.closeHandler = null;
       this.isVideoLoaded = false;
+      this.showing = false;
       const cb = this.takeCallbacks();
       if (res?.isEnded) {
         cb.reward?.();
@@ -146,22 +164,44 @@ export class Kz_VivoH5GameAPI implements PlatformAdapter {
         cb.failure?.();
         showChannelTip('未完整观看视频，无法获得奖励');
       }
-      this.timers.after(VIDEO_RELOAD_MS, () => void ad.load?.());
+      this.reloadVideo(ad, VIDEO_RELOAD_MS);
     };
+    this.closeHandler = onClose;
     ad.onClose?.(onClose);
     if (!this.isVideoLoaded) {
       ad.offClose?.(onClose);
+      this.closeHandler = null;
       this.takeCallbacks();
       showChannelTip('视频未加载完成，请稍后再试');
+      // A reload the runtime never answered would keep videos away for the rest of the session.
+      if (this.reloadTimer === null) void ad.load?.();
       return;
     }
     this.timers.after(VIDEO_SHOW_DELAY_MS, () => {
+      this.showing = true;
       void Promise.resolve(ad.show?.()).catch(() => {
         // A video that cannot be shown is a failed one; its close will not come.
+        this.showing = false;
         ad.offClose?.(onClose);
         this.takeCallbacks().failure?.();
       });
     });
+  }
+
+  videoOnScreen(): boolean {
+    return this.showing;
+  }
+
+  /** The video on screen is given up: its late close changes nothing, and the video loads again. */
+  forgetVideo(): void {
+    const ad = this.videoAd;
+    if (!this.showing || !ad) return;
+    this.showing = false;
+    this.takeCallbacks();
+    if (this.closeHandler) ad.offClose?.(this.closeHandler);
+    this.closeHandler = null;
+    this.isVideoLoaded = false;
+    this.reloadVideo(ad, VIDEO_RELOAD_MS);
   }
 
   showInsertAd(): void {

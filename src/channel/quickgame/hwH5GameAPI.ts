@@ -51,6 +51,11 @@ export class hwH5GameAPI implements PlatformAdapter {
   private hbs: HbsRuntime | null = null;
   private readonly slots: VideoSlot[] = [];
   private readonly timers = new TimerBag();
+  /** The slot whose video is on screen, its report not come yet. */
+  private onScreen: VideoSlot | null = null;
+  /** The native ad requested and not loaded yet, and the one the ad window shows. */
+  private loadingNative: RuntimeAd | null = null;
+  private shownNative: RuntimeAd | null = null;
   private loginDone: (() => void) | null = null;
 
   constructor(readonly ids: HuaweiIds) {}
@@ -153,25 +158,34 @@ export class hwH5GameAPI implements PlatformAdapter {
     const qg = this.qg;
     const unit = this.ids.videoIds[slot];
     if (!qg?.createRewardedVideoAd || !unit) return;
+    // One ad object per slot: the one it replaces (failed, never loaded, or shown and never
+    // closed) goes, and its late reports are not taken for the new one's.
+    const old = this.slots[slot];
+    old?.ad?.destroy?.();
     const ad = qg.createRewardedVideoAd({ adUnitId: unit });
     const state: VideoSlot = { ad, ready: false };
     this.slots[slot] = state;
+    const current = () => this.slots[slot] === state;
     ad.onLoad?.(() => {
+      if (!current()) return;
       state.ready = true;
       this.isVideoReady = true;
     });
     ad.onError?.((err) => {
+      if (!current()) return;
+      if (this.onScreen === state) this.onScreen = null;
       state.ready = false;
-      this.isVideoReady = false;
+      this.isVideoReady = this.slots.some((s) => s?.ready);
       const failed = this.takeVideo().failed;
       failed?.('load ad error:' + JSON.stringify(err));
     });
     ad.onClose?.((res) => {
+      if (!current()) return;
+      if (this.onScreen === state) this.onScreen = null;
       const cb = this.takeVideo();
       if (res?.isEnded) cb.complete?.();
       else if (slot === 0) cb.close?.();
       else cb.failed?.();
-      ad.destroy?.();
       this.preloadVideo(slot);
     });
     void Promise.resolve(ad.load?.()).catch(() => undefined);
@@ -212,12 +226,28 @@ export class hwH5GameAPI implements PlatformAdapter {
     state.ready = false;
     this.isVideoReady = this.slots.some((s) => s?.ready);
     show?.();
+    this.onScreen = state;
     Promise.resolve(state.ad.show?.()).catch((err: unknown) => {
+      if (this.slots[slot] !== state) return;
+      if (this.onScreen === state) this.onScreen = null;
       // A video that cannot start will not close either.
       this.takeVideo().failed?.('show ad error:' + JSON.stringify(err));
-      state.ad?.destroy?.();
       this.preloadVideo(slot);
     });
+  }
+
+  videoOnScreen(): boolean {
+    return this.onScreen !== null;
+  }
+
+  /** The video on screen is given up: its slot gets a fresh ad, and a late report of the old one changes nothing. */
+  forgetVideo(): void {
+    const state = this.onScreen;
+    if (!state) return;
+    this.onScreen = null;
+    this.takeVideo();
+    const slot = this.slots.indexOf(state);
+    if (slot >= 0) this.preloadVideo(slot);
   }
 
   // ---- native interstitials ----
@@ -253,10 +283,24 @@ export class hwH5GameAPI implements PlatformAdapter {
       logger.log('=hbs==不存在');
       return;
     }
+    // A request still loading gives way to this one; an ad that fails or brings nothing goes at once.
+    this.loadingNative?.destroy?.();
     const ad = hbs.createNativeAd({ adUnitId: unit });
+    this.loadingNative = ad;
+    const drop = () => {
+      if (this.loadingNative === ad) this.loadingNative = null;
+      ad.destroy?.();
+    };
     ad.onLoad?.((res) => {
       const record = res?.adList?.[0];
-      if (!record) return;
+      if (this.loadingNative !== ad || !record) {
+        drop();
+        return;
+      }
+      this.loadingNative = null;
+      // The window shows one ad at a time: the one it showed before is done with.
+      if (this.shownNative && this.shownNative !== ad) this.shownNative.destroy?.();
+      this.shownNative = ad;
       ad.reportAdShow?.({ adId: record.adId });
       for (const panel of this.openPanels()) panel.setAd(ad, record);
       const data: HwNativeAdData = { onNativeAdClick: (adId) => ad.reportAdClick?.({ adId }), res: record, adType: 1 };
@@ -267,7 +311,10 @@ export class hwH5GameAPI implements PlatformAdapter {
         panel.setAd(ad, record);
       });
     });
-    ad.onError?.((err) => logger.log('华为原生广告加载失败', JSON.stringify(err)));
+    ad.onError?.((err) => {
+      logger.log('华为原生广告加载失败', JSON.stringify(err));
+      if (ad !== this.shownNative) drop();
+    });
     void Promise.resolve(ad.load?.()).catch(() => undefined);
   }
 

@@ -38,14 +38,17 @@ export class Layout extends Component {
   /** Measure children with their scale. */
   affectedByScale = false;
 
-  private _signature: unknown[] = [];
+  /** Everything the layout depends on, as last seen; rewritten in place so a still frame allocates nothing. */
+  private readonly _signature: unknown[] = [];
+  private _at = 0;
+  private _moved = false;
 
   override onEnable(): void {
     this.updateLayout();
   }
 
   override lateUpdate(): void {
-    if (!sameList(this._signature, this.signature())) this.updateLayout();
+    if (this.record()) this.updateLayout();
   }
 
   /** Lays the children out now. */
@@ -64,7 +67,7 @@ export class Layout extends Component {
       case 'none':
         break;
     }
-    this._signature = this.signature();
+    this.record();
   }
 
   private w(c: Node): number {
@@ -175,25 +178,39 @@ export class Layout extends Component {
     });
   }
 
-  /** Everything the layout depends on, compared frame to frame. */
-  private signature(): unknown[] {
+  /** Writes everything the layout depends on over the last record; true when any of it changed. */
+  private record(): boolean {
     const n = this.node;
-    const s: unknown[] = [
-      this.type, this.resizeMode, this.startAxis, this.constraint, this.constraintNum,
-      this.horizontalDirection, this.verticalDirection,
-      this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom, this.spacingX, this.spacingY,
-      this.cellSize.width, this.cellSize.height, this.affectedByScale,
-      n.width, n.height, n.anchorX, n.anchorY,
-    ];
-    for (const c of n.children) s.push(c, c.active, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
-    return s;
+    this._at = 0;
+    this._moved = false;
+    this.put(this.type); this.put(this.resizeMode); this.put(this.startAxis); this.put(this.constraint);
+    this.put(this.constraintNum); this.put(this.horizontalDirection); this.put(this.verticalDirection);
+    this.put(this.paddingLeft); this.put(this.paddingRight); this.put(this.paddingTop); this.put(this.paddingBottom);
+    this.put(this.spacingX); this.put(this.spacingY);
+    this.put(this.cellSize.width); this.put(this.cellSize.height); this.put(this.affectedByScale);
+    this.put(n.width); this.put(n.height); this.put(n.anchorX); this.put(n.anchorY);
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      this.put(c); this.put(c.active); this.put(c.width); this.put(c.height);
+      this.put(c.scaleX); this.put(c.scaleY); this.put(c.anchorX); this.put(c.anchorY);
+    }
+    const s = this._signature;
+    if (s.length !== this._at) {
+      s.length = this._at;
+      this._moved = true;
+    }
+    return this._moved;
   }
-}
 
-function sameList(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  private put(v: unknown): void {
+    const s = this._signature;
+    if (s[this._at] !== v || this._at >= s.length) {
+      s[this._at] = v;
+      this._moved = true;
+    }
+    this._at++;
+  }
 }
 
 registerClass('Layout', Layout);

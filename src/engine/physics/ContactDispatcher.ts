@@ -31,6 +31,8 @@ export class ContactDispatcher {
   private hookStamp = 0;
   /** Set when a collider is switched off inside the step, so contacts check for it until the step ends. */
   offInStep = false;
+  /** Post-solve is told once a step: off for all but the last sub-step. */
+  postSolve = true;
   private readonly impulse = new PhysicsImpulse();
 
   constructor(private readonly world: planck.World) {
@@ -59,6 +61,7 @@ export class ContactDispatcher {
    * either node listens) must cost next to nothing: hook masks are cached per collider for the step.
    */
   private dispatch(raw: planck.Contact, kind: number, imp: planck.ContactImpulse | null): void {
+    if (kind === POST && !this.postSolve) return;
     const a = raw.getFixtureA().getUserData() as Collider | null;
     const b = raw.getFixtureB().getUserData() as Collider | null;
     if (!a || !b) return;

@@ -5,6 +5,7 @@ import { Mat23 } from '../math/Mat23';
 import type { Rect } from '../math/Rect';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
+import { installPolygonCollide } from './collidePolygons';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -73,6 +74,31 @@ export class PhysicsSystem implements StepSystem {
   enabled = true;
   /** Fixed steps run so far. */
   stepCount = 0;
+  /**
+   * Each fixed step is simulated as this many equal sub-steps while anything is awake: a stiffer
+   * pile for a world of heavy, fast pieces, at the cost of a narrow phase per sub-step.
+   */
+  subSteps = 1;
+  /** Solver iterations per (sub-)step. */
+  velocityIterations = VELOCITY_ITERATIONS;
+  positionIterations = POSITION_ITERATIONS;
+  /**
+   * How fast bodies are kept from passing through things: 'all' is planck's continuous collision
+   * (every body against static ones, bullets against everything, each impact solved on its own
+   * with the rest of the world held still, which shoves bodies into their neighbours); 'bullets'
+   * turns that off and instead, before each sub-step, moves each awake bullet forward only to
+   * its first new contact along its path, leaving the impact to the ordinary solver.
+   */
+  get continuous(): 'all' | 'bullets' {
+    return this._continuous;
+  }
+
+  set continuous(v: 'all' | 'bullets') {
+    this._continuous = v;
+    this.world.setContinuousPhysics(v === 'all');
+  }
+
+  private _continuous: 'all' | 'bullets' = 'all';
 
   private accumulator = 0;
   private readonly contacts: ContactDispatcher;
@@ -89,8 +115,13 @@ export class PhysicsSystem implements StepSystem {
   private readonly worldGravity: { x: number; y: number } = { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y };
   private readonly scratchA = new Mat23();
   private readonly scratchB = new Mat23();
+  /** Something was awake after the last step, or has been moved, added or woken since. */
+  private stirred = true;
+  /** Scratch of the bullets' time-of-impact tests. */
+  private readonly toi = { input: new planck.TOIInput(), output: new planck.TOIOutput(), area: new planck.AABB() };
 
   constructor() {
+    installPolygonCollide();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
@@ -163,11 +194,98 @@ export class PhysicsSystem implements StepSystem {
     if (this.orphans.size) this.adoptOrphans();
     this.syncFromNodes();
     this.contacts.stepBegins();
-    this.world.step(FIXED_TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+    // A world at rest moves nothing: no sub-steps, and no write-back to look for.
+    const stirred = this.stirred;
+    const n = stirred ? Math.max(1, Math.floor(this.subSteps)) : 1;
+    const sweep = stirred && this._continuous === 'bullets';
+    for (let i = 0; i < n; i++) {
+      if (sweep) this.advanceBullets(FIXED_TIME_STEP / n);
+      // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
+      this.contacts.postSolve = i === n - 1;
+      this.world.step(FIXED_TIME_STEP / n, this.velocityIterations, this.positionIterations);
+    }
     this.contacts.stepEnds();
     this.flushQueue();
-    this.syncToNodes();
+    if (stirred || this.stirred) this.syncToNodes();
     this.stepCount++;
+  }
+
+  /**
+   * Each awake bullet goes only as far as its first contact with anything it does not touch yet
+   * over the next `h` seconds (a time-of-impact test along its velocity against everything in
+   * its path, held where it is), so the step starts with the two touching and the solver stops
+   * the bullet there, handing its momentum on as in any contact.
+   */
+  private advanceBullets(h: number): void {
+    let moved = false;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isBullet() || !b.isAwake() || !b.isDynamic()) continue;
+      const v = b.getLinearVelocity();
+      const dx = v.x * h;
+      const dy = v.y * h;
+      if (dx * dx + dy * dy < 1e-8) continue;
+      const t = this.firstImpact(b, dx, dy, h);
+      if (t >= 1) continue;
+      const c = b.getPosition();
+      b.setTransform({ x: c.x + dx * t, y: c.y + dy * t }, b.getAngle() + b.getAngularVelocity() * h * t);
+      moved = true;
+    }
+    if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+  }
+
+  /** The fraction (0..1] of the move (dx, dy) metres after which body first meets a shape it does not touch now. */
+  private firstImpact(body: planck.Body, dx: number, dy: number, h: number): number {
+    const toi = this.toi;
+    const angle = body.getAngle();
+    const sweepA = toi.input.sweepA;
+    const wc = body.getWorldCenter();
+    sweepA.localCenter.set(body.getLocalCenter());
+    sweepA.c0.set(wc.x, wc.y);
+    sweepA.c.set(wc.x + dx, wc.y + dy);
+    // A fast piece turns as it goes: its corners sweep too.
+    sweepA.a0 = angle;
+    sweepA.a = angle + body.getAngularVelocity() * h;
+    sweepA.alpha0 = 0;
+    let best = 1;
+    for (let f = body.getFixtureList(); f; f = f.getNext()) {
+      if (f.isSensor()) continue;
+      const shape = f.getShape();
+      for (let child = 0; child < shape.getChildCount(); child++) {
+        const box = f.getAABB(child);
+        const area = toi.area;
+        area.lowerBound.set(Math.min(box.lowerBound.x, box.lowerBound.x + dx), Math.min(box.lowerBound.y, box.lowerBound.y + dy));
+        area.upperBound.set(Math.max(box.upperBound.x, box.upperBound.x + dx), Math.max(box.upperBound.y, box.upperBound.y + dy));
+        this.world.queryAABB(area, (other) => {
+          const ob = other.getBody();
+          if (ob === body || other.isSensor() || !f.shouldCollide(other) || this.touching(body, other)) return true;
+          const sweepB = toi.input.sweepB;
+          const oc = ob.getWorldCenter();
+          sweepB.localCenter.set(ob.getLocalCenter());
+          sweepB.c0.set(oc.x, oc.y);
+          sweepB.c.set(oc.x, oc.y);
+          sweepB.a0 = sweepB.a = ob.getAngle();
+          sweepB.alpha0 = 0;
+          toi.input.proxyA.set(shape, child);
+          // Pieces and walls are one-child shapes; a chain's links would each need their own test.
+          if (other.getShape().getChildCount() !== 1) return true;
+          toi.input.proxyB.set(other.getShape(), 0);
+          toi.input.tMax = best;
+          planck.TimeOfImpact(toi.output, toi.input);
+          if (toi.output.state === planck.TOIOutputState.e_touching && toi.output.t < best) best = toi.output.t;
+          return true;
+        });
+      }
+    }
+    return best;
+  }
+
+  /** True when a contact between the body and that fixture is touching already: the solver has it in hand. */
+  private touching(body: planck.Body, other: planck.Fixture): boolean {
+    for (let e = body.getContactList(); e; e = e.next ?? null) {
+      const c = e.contact;
+      if ((c.getFixtureA() === other || c.getFixtureB() === other) && c.isTouching()) return true;
+    }
+    return false;
   }
 
   /** Re-reads the frame's pose; once it has turned, gravity turns against it and wakes the bodies. */
@@ -205,6 +323,7 @@ export class PhysicsSystem implements StepSystem {
     const c = Math.cos(-this.frameAngle);
     const s = Math.sin(-this.frameAngle);
     this.world.setGravity({ x: c * g.x - s * g.y, y: s * g.x + c * g.y });
+    this.stirred ||= wake;
     if (wake) for (let b = this.world.getBodyList(); b; b = b.getNext()) if (!b.isStatic()) b.setAwake(true);
   }
 
@@ -308,12 +427,12 @@ export class PhysicsSystem implements StepSystem {
    */
   private syncFromNodes(): void {
     const list = this.bodies;
-    for (let i = 0; i < list.length; i++) {
+    const frameFree = !this._frame;
+    for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i];
       const node = rb._syncNode!;
       const parent = node.parent;
       // Stamps first: most bodies' nodes and parents were not touched at all since the last sync.
-      const frameFree = !this._frame;
       if (frameFree && node.transformVersion === rb._tv && parent === rb._syncParent && (!parent || parent._worldStamp === rb._pws)) continue;
       let moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la || parent !== rb._syncParent;
       if (!moved && parent) {
@@ -337,12 +456,14 @@ export class PhysicsSystem implements StepSystem {
 
   private syncToNodes(): void {
     const list = this.bodies;
+    let stirred = false;
     for (let i = 0; i < list.length; i++) {
       const rb = list[i];
       const body = rb._body!;
       // Static bodies and those asleep since the last step have not moved (a teleport records where it put them).
       if (body.isStatic()) continue;
       const asleep = !body.isAwake();
+      stirred ||= !asleep;
       if (asleep && rb._asleep) continue;
       rb._asleep = asleep;
       const p = body.getPosition();
@@ -372,6 +493,7 @@ export class PhysicsSystem implements StepSystem {
       rb._by = p.y;
       rb._ba = a;
     }
+    this.stirred = stirred;
   }
 
   /** @internal records the node and body transforms as in step with each other. */
@@ -419,12 +541,14 @@ export class PhysicsSystem implements StepSystem {
     }
     body.setTransform(pos, rotation ? Math.atan2(m.b, m.a) : body.getAngle());
     if (!body.isStatic()) body.setAwake(true);
+    this.stirred = true;
     this._wakeAround(body);
     this._markSynced(rb);
   }
 
   /** @internal a moved or reshaped body may now overlap sleeping ones, which planck would leave asleep inside it. */
   _wakeAround(body: planck.Body): void {
+    this.stirred = true;
     for (let f = body.getFixtureList(); f; f = f.getNext()) {
       for (let i = 0; i < f.getShape().getChildCount(); i++) {
         this.world.queryAABB(f.getAABB(i), (other) => {
@@ -436,8 +560,14 @@ export class PhysicsSystem implements StepSystem {
     }
   }
 
+  /** @internal game code woke or pushed a body between steps. */
+  _stir(): void {
+    this.stirred = true;
+  }
+
   /** @internal */
   _addBody(rb: RigidBody): void {
+    this.stirred = true;
     rb._index = this.bodies.length;
     this.bodies.push(rb);
     this._markSynced(rb);

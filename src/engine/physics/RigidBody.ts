@@ -1,4 +1,4 @@
-import type * as planck from 'planck';
+import * as planck from 'planck';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { registerClass } from '../core/classRegistry';
@@ -10,6 +10,8 @@ import { PTM_RATIO } from './physicsConstants';
 export type RigidBodyType = 'dynamic' | 'static' | 'kinematic';
 
 const DEG = 180 / Math.PI;
+/** Reused by every look at a body's contacts. */
+const worldManifold = new planck.WorldManifold();
 const RAD = Math.PI / 180;
 
 /**
@@ -80,6 +82,7 @@ export class RigidBody extends Component {
     this.whenUnlocked((b) => {
       b.setType(this._type);
       if (this._type !== 'static') b.setAwake(true);
+      this._system?._stir();
     });
   }
 
@@ -148,6 +151,7 @@ export class RigidBody extends Component {
   set awake(v: boolean) {
     this._awake = v;
     this._body?.setAwake(v);
+    if (v) this._system?._stir();
   }
 
   /** Velocity of the centre of mass, pixels per second. */
@@ -159,7 +163,10 @@ export class RigidBody extends Component {
 
   set linearVelocity(v: XY) {
     this._velocity.set(v.x, v.y);
-    if (this._body && this._system) this._body.setLinearVelocity(this._system._dirIn(v, PTM_RATIO));
+    if (this._body && this._system) {
+      this._body.setLinearVelocity(this._system._dirIn(v, PTM_RATIO));
+      this._system._stir();
+    }
   }
 
   /** Degrees per second, counter-clockwise. */
@@ -170,39 +177,46 @@ export class RigidBody extends Component {
   set angularVelocity(v: number) {
     this._angularVelocity = v;
     this._body?.setAngularVelocity(v * RAD);
+    this._system?._stir();
   }
 
   /** Impulse kg·px/s at a world point (pixels); a sleeping body stays asleep unless wake. */
   applyLinearImpulse(impulse: XY, worldPoint: XY, wake = true): void {
     const sys = this._system;
     if (sys) this._body?.applyLinearImpulse(sys._dirIn(impulse, PTM_RATIO), sys._pointIn(worldPoint), wake);
+    sys?._stir();
   }
 
   /** Impulse kg·px/s at the centre of mass. */
   applyLinearImpulseToCenter(impulse: XY, wake = true): void {
     const b = this._body;
     if (b && this._system) b.applyLinearImpulse(this._system._dirIn(impulse, PTM_RATIO), b.getWorldCenter(), wake);
+    this._system?._stir();
   }
 
   /** Force kg·px/s² at a world point (pixels), for the next step. */
   applyForce(force: XY, worldPoint: XY, wake = true): void {
     const sys = this._system;
     if (sys) this._body?.applyForce(sys._dirIn(force, PTM_RATIO), sys._pointIn(worldPoint), wake);
+    sys?._stir();
   }
 
   /** Force kg·px/s² at the centre of mass, for the next step. */
   applyForceToCenter(force: XY, wake = true): void {
     if (this._system) this._body?.applyForceToCenter(this._system._dirIn(force, PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Torque kg·px²/s², counter-clockwise, for the next step. */
   applyTorque(torque: number, wake = true): void {
     this._body?.applyTorque(torque / (PTM_RATIO * PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Angular impulse kg·px²/s, counter-clockwise. */
   applyAngularImpulse(impulse: number, wake = true): void {
     this._body?.applyAngularImpulse(impulse / (PTM_RATIO * PTM_RATIO), wake);
+    this._system?._stir();
   }
 
   /** Centre of mass in world pixels (the node's world position before the body exists). */
@@ -210,6 +224,19 @@ export class RigidBody extends Component {
     const b = this._body;
     if (!b || !this._system) return this.node.worldPosition;
     return this._system._pointOut(b.getWorldCenter());
+  }
+
+  /** How deep (pixels) the body lies in whatever it touches, from the last step's contacts; 0 when apart. */
+  deepestContact(): number {
+    let deepest = 0;
+    for (let edge = this._body?.getContactList() ?? null; edge; edge = edge.next ?? null) {
+      const contact = edge.contact;
+      if (!contact.isTouching()) continue;
+      const m = contact.getWorldManifold(worldManifold);
+      if (!m) continue;
+      for (let i = 0; i < m.pointCount; i++) deepest = Math.max(deepest, -m.separations[i]! * PTM_RATIO);
+    }
+    return deepest;
   }
 
   /** Kilograms (0 for static and kinematic bodies and before the body exists). */

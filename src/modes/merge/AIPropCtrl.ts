@@ -3,11 +3,12 @@ import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { logger } from '../../engine/services/Logger';
+import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { Collider } from '../../engine/physics/Collider';
+import { PolygonCollider } from '../../engine/physics/PolygonCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { BundleManager } from '../../frame/BundleManager';
 import { EffectCtrl } from '../../frame/EffectCtrl';
 import { GameManager, GameState } from '../../frame/GameManager';
@@ -33,12 +34,14 @@ import {
   MERGE_GROW_FROM,
   MERGE_GROW_TIME,
   MERGE_GROW_WAIT,
+  MERGE_GROW_CRAMPED_TIME,
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
   SWEPT_SPEED,
   WALL_NAMES,
 } from './mergeConstants';
+import { FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from './boardGeometry';
 import { piecePrefabPath } from './mergePaths';
 import { levelSoundName, themeOfFolder } from './mergeThemes';
 
@@ -105,6 +108,45 @@ export class AIPropCtrl extends Component {
     this.growLeft = MERGE_GROW_TIME;
     this.node.setScale(from);
     this.collider?.apply();
+    this.keepInside();
+  }
+
+  /**
+   * Moves the piece clear of the container's walls: a merged piece appears where one of the pair
+   * was, and its outline, unlike theirs, may reach into a wall there, which the solver would then
+   * push out of in a jolt. Pool space is board space, and the walls stand still in it even during
+   * a shake (the pool rides with them).
+   */
+  keepInside(): void {
+    const m = this.node.localMatrix;
+    let minX = Infinity, maxX = -Infinity, minY = Infinity;
+    let maxY = -Infinity;
+    const circle = this.collider instanceof CircleCollider ? this.collider : null;
+    if (circle) {
+      const c = m.apply(circle.offset);
+      const r = circle.radius * Math.max(Math.abs(this.node.scaleX), Math.abs(this.node.scaleY));
+      minX = c.x - r;
+      maxX = c.x + r;
+      minY = c.y - r;
+      maxY = c.y + r;
+    } else if (this.collider instanceof PolygonCollider) {
+      const at = { x: 0, y: 0 };
+      for (const p of this.collider.points) {
+        m.apply({ x: p.x + this.collider.offset.x, y: p.y + this.collider.offset.y }, at);
+        minX = Math.min(minX, at.x);
+        maxX = Math.max(maxX, at.x);
+        minY = Math.min(minY, at.y);
+        maxY = Math.max(maxY, at.y);
+      }
+    }
+    if (!(minX <= maxX)) return;
+    let dx = 0;
+    let dy = 0;
+    if (minX < -INNER_HALF_WIDTH) dx = -INNER_HALF_WIDTH - minX;
+    else if (maxX > INNER_HALF_WIDTH) dx = INNER_HALF_WIDTH - maxX;
+    if (minY < FLOOR_Y) dy = FLOOR_Y - minY;
+    else if (maxY > TOP_Y) dy = TOP_Y - maxY;
+    if (dx || dy) this.node.setPosition(this.node.x + dx, this.node.y + dy);
   }
 
   override update(dt: number): void {
@@ -121,6 +163,17 @@ export class AIPropCtrl extends Component {
   }
 
   /**
+   * A piece the pile presses into a wall is put back inside after the step, as a solver with
+   * more iterations would: the walls are static, so the pile can only give way elsewhere. Only
+   * awake pieces on the board are looked at; a held piece has its collider off.
+   */
+  override lateUpdate(): void {
+    if (!this.collider?.enabledInHierarchy) return;
+    const body = this.node.getComponent(RigidBody)?.body;
+    if (body?.isAwake()) this.keepInside();
+  }
+
+  /**
    * A fast piece is swept (a bullet) against the other pieces, not only the walls: at gravity
    * scale 8 a drop or a piece rolling off the pile meets its neighbours at well over 500 px/s, a
    * fifth of its size a step. Resting pieces are not swept: the sweeps would cost without need.
@@ -133,35 +186,30 @@ export class AIPropCtrl extends Component {
     if (fast !== body.bullet) body.bullet = fast;
   }
 
+  /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
+  private deepestContact(): number {
+    return this.node.getComponent(RigidBody)?.deepestContact() ?? 0;
+  }
+
   /**
    * Grows on only while its neighbours have made room (no contact deeper than GROW_ROOM), so a
    * piece made in a packed pile pushes the pile aside instead of sinking into it; a pile that
-   * cannot give way holds the growth at most MERGE_GROW_WAIT seconds.
+   * cannot give way holds the growth MERGE_GROW_WAIT seconds, then lets it go on over
+   * MERGE_GROW_CRAMPED_TIME while it stays cramped.
    */
-  /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
-  private deepestContact(): number {
-    const body = this.node.getComponent(RigidBody)?.body;
-    let deepest = 0;
-    for (let edge = body?.getContactList() ?? null; edge; edge = edge.next ?? null) {
-      const contact = edge.contact;
-      if (!contact.isTouching()) continue;
-      const m = contact.getWorldManifold(null);
-      if (!m) continue;
-      for (let i = 0; i < m.pointCount; i++) deepest = Math.max(deepest, -m.separations[i]! * PTM_RATIO);
-    }
-    return deepest;
-  }
-
   private grow(dt: number): void {
-    if (this.growWait < MERGE_GROW_WAIT && this.deepestContact() > GROW_ROOM) {
+    const cramped = this.deepestContact() > GROW_ROOM;
+    if (cramped && this.growWait < MERGE_GROW_WAIT) {
       this.growWait += dt;
       return;
     }
-    this.growLeft = Math.max(0, this.growLeft - dt);
+    // Past its wait, a cramped piece still grows, slowly enough for the solver to lift the pile.
+    this.growLeft = Math.max(0, this.growLeft - (cramped ? dt * (MERGE_GROW_TIME / MERGE_GROW_CRAMPED_TIME) : dt));
     const k = 1 - this.growLeft / MERGE_GROW_TIME;
     const eased = 1 - (1 - k) * (1 - k);
     this.node.setScale(this.growFrom + (1 - this.growFrom) * eased);
     this.collider?.apply();
+    this.keepInside();
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {

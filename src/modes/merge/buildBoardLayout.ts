@@ -25,6 +25,7 @@ import { boardArtPath, pieceIconPath } from './mergePaths';
 import { themeOfBoard, type MergeTheme } from './mergeThemes';
 import type { MergeBoardView } from './MergeBoardView';
 import { ClearToolDrag } from './ClearToolDrag';
+import { BoardPhysics } from './BoardPhysics';
 import { ShakeDriver } from './ShakeDriver';
 
 const INK = new Color(58, 43, 79);
@@ -233,6 +234,7 @@ export function buildBoardLayout<V extends MergeBoardView>(o: BoardLayoutOptions
   shaker.box = box;
   shaker.walls = colliderArea;
   shaker.pool = pool;
+  root.addComponent(BoardPhysics);
   let Effect: Node | null = null;
   if (o.lights) {
     Effect = makeNode('Effect', { parent: root });

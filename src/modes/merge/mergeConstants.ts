@@ -27,9 +27,14 @@ export const MERGED_GRAVITY_SCALE = 3;
 export const MERGE_GROW_TIME = 0.15;
 /** A merged piece starts at this share of the size of the piece it replaces. */
 export const MERGE_GROW_FROM = 0.8;
-/** A growing piece waits while it lies deeper than this (pixels) in a neighbour, at most MERGE_GROW_WAIT seconds in all. */
+/**
+ * A growing piece waits while it lies deeper than this (pixels) in a neighbour, at most
+ * MERGE_GROW_WAIT seconds in all; after that it grows on while cramped, but only over
+ * MERGE_GROW_CRAMPED_TIME seconds, which the solver can follow.
+ */
 export const GROW_ROOM = 1.5;
-export const MERGE_GROW_WAIT = 1;
+export const MERGE_GROW_WAIT = 3;
+export const MERGE_GROW_CRAMPED_TIME = 2;
 /** Linear and angular damping of a live piece, 1/s. */
 export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;

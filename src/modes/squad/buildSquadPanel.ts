@@ -4,6 +4,7 @@ import { Color } from '../../engine/math/Color';
 import { fillParent, labelNode, makeNode, spriteNode } from '../../engine/prefab';
 import { captionButton, INK, touchBlocker } from './buildSquadLayout';
 import { SquadArt, creatureArtPath, squadFrame } from './squadArt';
+import { MODE_NAME } from './squadConstants';
 import { Anim } from './squadNames';
 import { ThreeToOneVideoView } from './ThreeToOneVideoView';
 
@@ -34,7 +35,9 @@ export function buildSquadPanel(): Node {
   touchBlocker('shade', root, 150);
 
   const start = spriteNode('bg1', squadFrame('Texture/common/panel'), { parent: root, width: 640, height: 860 });
-  spriteNode('title', squadFrame(SquadArt.title), { parent: start, y: 330, width: 520, height: 150 });
+  const title = spriteNode('title', squadFrame(SquadArt.title), { parent: start, y: 330, width: 520, height: 150 });
+  // The ribbon carries the battle's name between its two stars.
+  labelNode('name', MODE_NAME, { parent: title, fontSize: 44, bold: true, color: WHITE, outline: { color: INK, width: 5 } });
   const squad = makeNode('squad', { parent: start, y: 120 });
   [-130, 0, 130].forEach((x, i) => spriteNode('member' + i, squadFrame(creatureArtPath(i === 1 ? 2 : 0)), { parent: squad, x, y: i === 1 ? 30 : 0, width: i === 1 ? 150 : 120, height: i === 1 ? 150 : 120 }));
   labelNode('rule', '吃掉同级或更低级的怪物加入小队\n三只同级合成更高一级', { parent: start, y: -50, fontSize: 30, color: INK, align: 'center', lineHeight: 44 });

@@ -21,6 +21,11 @@ export class NodeView {
   parts: PartView[] = [];
   /** The one sprite of a leaf node, carrying the node's transform while the container stays put. */
   carrier: SpriteView | null = null;
+  /** The layers drawn in this subtree (own drawing and active children), as of the last sync. */
+  layers = 0;
+  /** The camera passes that last hid this subtree whole, and this node's own drawing. */
+  groupHiddenIn = -1;
+  ownHiddenIn = -1;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;

@@ -22,23 +22,28 @@ const DEG_TO_RAD = Math.PI / 180;
  * node._treeDirty, which every change sets on its way up) are not walked at all, and a node whose
  * drawing did not change (no node._contentDirty: it only moved) gets only its transform set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
- * space, whose origin is the parent's anchor point. Views of nodes that leave the tree are detached;
+ * space, whose origin is the parent's anchor point. An inactive node's container is taken out of its
+ * parent's (put back at its sibling place when the node shows again), so a hidden subtree costs Pixi
+ * nothing per frame, not even transforms when an ancestor moves. Views of nodes that leave the tree are detached;
  * once their node is destroyed they are freed.
  */
 export class ViewTree {
   private frame = 0;
   /** Views whose node left its parent: re-attached if seen again, freed once the node is destroyed. */
   private readonly orphans = new Set<NodeView>();
-  /** Views with layer-filtered objects, and the OR of their layers (recounted when the set changes). */
-  private readonly drawnViews = new Set<NodeView>();
-  private layersSeen = 0;
-  private layersStale = false;
+  /** The view of the root last synced, whose subtree the camera passes filter. */
+  private root: NodeView | null = null;
   /** Nodes with a part still waiting, looked at again next frame. */
   private readonly pending: Node[] = [];
   /** Walk every branch on the next sync (after a context restore). */
   private full = true;
-  /** Views whose objects a camera pass hid. */
+  /** Views whose own objects a camera pass hid. */
   private readonly hiddenViews = new Set<NodeView>();
+  /** Subtrees of other layers than a camera pass's, hidden whole as render groups at alpha 0. */
+  private readonly hiddenGroups = new Set<NodeView>();
+  private pass = 0;
+  private readonly passGroups: NodeView[] = [];
+  private readonly passOwn: NodeView[] = [];
 
   constructor(private readonly textures: FrameTextures) {}
 
@@ -49,11 +54,7 @@ export class ViewTree {
     this.full = false;
     for (const n of this.pending) n.markContentDirty();
     this.pending.length = 0;
-    if (this.layersStale) {
-      this.layersStale = false;
-      this.layersSeen = 0;
-      for (const d of this.drawnViews) this.layersSeen |= d.node.layer;
-    }
+    this.root = v;
     return v;
   }
 
@@ -71,19 +72,58 @@ export class ViewTree {
     }
   }
 
-  /** Shows the own drawing of the nodes whose layer is in the mask and hides the rest, for one camera pass. */
+  /**
+   * Draws, for one camera pass, only what lies in the mask's layers. A subtree of other layers alone
+   * is hidden whole: its container becomes a Pixi render group held at alpha 0, which Pixi skips when
+   * it draws without rebuilding anything, so two cameras that split the layers between them cost no
+   * rebuild of the draw instructions per pass. Only a node whose own drawing is of another layer than
+   * its children's has its objects hidden one by one (a rebuild, but only of the group they are in).
+   */
   showLayers(mask: number): void {
-    if ((this.layersSeen & ~mask) === 0) {
-      if (this.hiddenViews.size === 0) return;
-      for (const v of this.hiddenViews) setDrawnVisible(v, true);
-      this.hiddenViews.clear();
-      return;
+    const pass = ++this.pass;
+    const groups = this.passGroups;
+    const own = this.passOwn;
+    groups.length = 0;
+    own.length = 0;
+    const root = this.root;
+    if (root && !root.container.destroyed && (root.layers & ~mask) !== 0) {
+      if ((root.layers & mask) === 0) groups.push(root);
+      else this.collectHidden(root, mask);
     }
-    for (const v of this.drawnViews) {
-      const visible = (v.node.layer & mask) !== 0;
-      setDrawnVisible(v, visible);
-      if (visible) this.hiddenViews.delete(v);
-      else this.hiddenViews.add(v);
+    for (const v of groups) v.groupHiddenIn = pass;
+    for (const v of own) v.ownHiddenIn = pass;
+    for (const v of this.hiddenGroups) {
+      if (v.groupHiddenIn === pass) continue;
+      this.hiddenGroups.delete(v);
+      if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+    }
+    for (const v of groups) {
+      if (!v.container.isRenderGroup) v.container.enableRenderGroup();
+      // Set again each pass: a sync may have put the node's own opacity back meanwhile.
+      v.container.alpha = 0;
+      this.hiddenGroups.add(v);
+    }
+    for (const v of this.hiddenViews) {
+      if (v.ownHiddenIn === pass) continue;
+      this.hiddenViews.delete(v);
+      setDrawnVisible(v, true);
+    }
+    for (const v of own) {
+      setDrawnVisible(v, false);
+      this.hiddenViews.add(v);
+    }
+  }
+
+  /** Gathers, below a subtree that draws layers both in and out of the mask, what the pass must hide. */
+  private collectHidden(v: NodeView, mask: number): void {
+    if ((v.node.layer & mask) === 0 && drawsOwn(v)) this.passOwn.push(v);
+    const kids = v.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      const kv = k.renderData;
+      if (!k.active || !(kv instanceof NodeView) || (kv.layers & ~mask) === 0) continue;
+      if ((kv.layers & mask) === 0) this.passGroups.push(kv);
+      else this.collectHidden(kv, mask);
     }
   }
 
@@ -103,7 +143,8 @@ export class ViewTree {
   destroyView(v: NodeView): void {
     for (const k of v.node.children) {
       const kv = k.renderData;
-      if (kv instanceof NodeView && kv.container.parent === v.container) this.destroyView(kv);
+      // An inactive child's container is detached but still this view's to free.
+      if (kv instanceof NodeView && (kv.container.parent === v.container || !kv.container.parent)) this.destroyView(kv);
     }
     if (!v.container.destroyed) {
       for (const p of v.parts) p.destroy(v.container);
@@ -112,7 +153,8 @@ export class ViewTree {
     v.parts = [];
     this.orphans.delete(v);
     this.hiddenViews.delete(v);
-    if (this.drawnViews.delete(v)) this.layersStale = true;
+    this.hiddenGroups.delete(v);
+    if (this.root === v) this.root = null;
     if (v.node.renderData === v) v.node.renderData = null;
   }
 
@@ -151,24 +193,30 @@ export class ViewTree {
         v.version = node.version;
         c.alpha = node.opacity / 255;
         c.visible = node.active;
-        // The layer may have changed with the version.
-        this.layersStale = true;
       }
-      if (!node.active) return v;
+      if (!node.active) {
+        v.layers = 0;
+        return v;
+      }
       const partsMoved = this.syncParts(v);
-      if (v.parts.length > 0) {
-        if (!this.drawnViews.has(v)) {
-          this.drawnViews.add(v);
-          this.layersStale = true;
-        }
-        for (const p of v.parts) if (p.pending) this.pending.push(node);
-      } else if (this.drawnViews.delete(v)) this.layersStale = true;
+      for (const p of v.parts) if (p.pending) this.pending.push(node);
       relay = partsMoved || (changed && !sameNodes(v.children, node.children));
       this.pickCarrier(v);
-    } else if (!node.active) return v;
+    } else if (!node.active) {
+      v.layers = 0;
+      return v;
+    }
     const kids = node.children;
-    // A child container that is not where it belongs (new, moved, or made again) asks for a rebuild.
-    for (let i = 0; i < kids.length; i++) if (this.visit(kids[i]).container.parent !== c) relay = true;
+    // The layer of the own drawing may have changed with the version, and the children's with theirs.
+    let layers = drawsOwn(v) ? node.layer : 0;
+    // A child container that is not where it belongs (new, moved, made again, shown or hidden) asks
+    // for a rebuild: an inactive child's container hangs nowhere, so Pixi neither walks nor updates it.
+    for (let i = 0; i < kids.length; i++) {
+      const kv = this.visit(kids[i]);
+      if ((kv.container.parent === c) !== kids[i].active) relay = true;
+      layers |= kv.layers;
+    }
+    v.layers = layers;
     if (relay) this.rebuild(v);
     return v;
   }
@@ -245,7 +293,7 @@ export class ViewTree {
     }
     let i = 0;
     for (const p of v.parts) for (const o of p.objects) place(c, o, i++);
-    for (const k of kids) place(c, (k.renderData as NodeView).container, i++);
+    for (const k of kids) if (k.active) place(c, (k.renderData as NodeView).container, i++);
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
   }
@@ -276,4 +324,10 @@ function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
 
 function setDrawnVisible(v: NodeView, visible: boolean): void {
   for (const p of v.parts) for (const o of p.drawn) if (o.visible !== visible) o.visible = visible;
+}
+
+/** Whether the node draws anything itself that a camera pass filters (a clip alone draws nothing). */
+function drawsOwn(v: NodeView): boolean {
+  for (const p of v.parts) if (p.drawn.length > 0) return true;
+  return false;
 }

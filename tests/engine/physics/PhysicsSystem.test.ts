@@ -66,15 +66,33 @@ describe('the fixed step', () => {
   });
 });
 
+/** planck's continuous collision for every body, or only bullets swept to their first contact (with two sub-steps, as a merge board runs). */
+const SWEEPS = [
+  { sweep: 'planck', setUp: () => {} },
+  {
+    sweep: 'bullets',
+    setUp: (physics: PhysicsSystem) => {
+      physics.continuous = 'bullets';
+      physics.subSteps = 2;
+    },
+  },
+] as const;
+
 describe('fast bodies', () => {
-  it.each([
-    { shot: 'a circle falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 } },
-    { shot: 'a circle shot down at 2000 px/s', vx: 0, vy: -2000, gravityScale: 0, from: { x: 0, y: 300 } },
-    { shot: 'a small box falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 }, box: true },
-  ])('$shot never passes through a 20 px floor', ({ vx, vy, gravityScale, from, box }) => {
+  it.each(
+    SWEEPS.flatMap(({ sweep, setUp }) =>
+      [
+        { shot: 'a circle falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 } },
+        { shot: 'a circle shot down at 2000 px/s', vx: 0, vy: -2000, gravityScale: 0, from: { x: 0, y: 300 } },
+        { shot: 'a small box falling at gravity scale 8', vx: 0, vy: 0, gravityScale: 8, from: { x: 0, y: 1200 }, box: true },
+      ].map((row) => ({ ...row, sweep, setUp })),
+    ),
+  )('$shot never passes through a 20 px floor ($sweep sweep)', ({ vx, vy, gravityScale, from, box, sweep, setUp }) => {
     const w = physicsWorld();
+    setUp(w.physics);
     w.box(400, 20, { type: 'static', y: 0 });
     const piece = box ? w.box(12, 12, from) : w.circle(6, from);
+    piece.rb.bullet = sweep === 'bullets';
     piece.rb.gravityScale = gravityScale;
     piece.rb.linearVelocity = { x: vx, y: vy };
     let lowest = Infinity;
@@ -87,6 +105,28 @@ describe('fast bodies', () => {
     // Faster than the floor is thick per step: only swept collision stops it.
     expect(fastest * FIXED_TIME_STEP).toBeGreaterThan(20);
     expect(lowest).toBeGreaterThan(10);
+  });
+
+  it.each([
+    { onto: 'a thin static plank', still: false },
+    { onto: 'a resting body', still: true },
+  ])('a swept bullet meets $onto at its surface, never inside or through it', ({ still }) => {
+    const w = physicsWorld();
+    w.physics.continuous = 'bullets';
+    w.physics.subSteps = 2;
+    w.physics.gravity = { x: 0, y: 0 };
+    const target = still ? w.box(60, 6, { y: 0 }) : w.box(400, 6, { type: 'static', y: 0 });
+    const shot = w.circle(4, { y: 300 });
+    shot.rb.bullet = true;
+    shot.rb.linearVelocity = { x: 0, y: -3000 };
+    let deepest = -Infinity;
+    for (let i = 0; i < 20; i++) {
+      w.director.step(1 / 60);
+      deepest = Math.max(deepest, target.node.y + 3 - (shot.node.y - 4));
+    }
+    // 3000 px/s is 17 px a sub-step, more than plank and shot together: unswept, it would pass.
+    expect(deepest).toBeLessThan(1);
+    expect(shot.node.y).toBeGreaterThan(target.node.y);
   });
 
   it.each([1, -1])('a 2000 px/s shot never passes through a 20 px wall (direction %i)', (dir) => {

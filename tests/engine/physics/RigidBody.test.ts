@@ -162,3 +162,21 @@ describe('impulses and forces in pixel units', () => {
     expect(rb.angularVelocity).toBeGreaterThan(0);
   });
 });
+
+describe('contact depth', () => {
+  it('reads how deep a body lies in what it touches, and 0 once apart', () => {
+    const w = physicsWorld();
+    w.physics.gravity = { x: 0, y: 0 };
+    w.physics.positionIterations = 0;
+    const a = w.box(40, 40, { type: 'static' });
+    const b = w.box(40, 40, { x: 36 });
+    w.director.step(1 / 60);
+    // 4 px of overlap, less what one step of the solver has pushed apart.
+    expect(b.rb.deepestContact()).toBeGreaterThan(2);
+    expect(b.rb.deepestContact()).toBeLessThanOrEqual(4.5);
+    expect(a.rb.deepestContact()).toBeCloseTo(b.rb.deepestContact(), 6);
+    b.node.setPosition(100, 0);
+    w.director.step(1 / 60);
+    expect(b.rb.deepestContact()).toBe(0);
+  });
+});

@@ -7,12 +7,13 @@ import { AICompositeResultView } from '../../../src/modes/merge/AICompositeResul
 import { BOX_CENTER_Y, FLOOR_Y, INNER_HALF_WIDTH, TOP_Y } from '../../../src/modes/merge/boardGeometry';
 import { TOP_LEVEL } from '../../../src/modes/merge/mergeConstants';
 import { LevelModel } from '../../../src/progress/LevelModel';
-import { dropped, openBoard, type MergeWorld } from './mergeWorld';
+import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
+import { dropped, openBoard, viewForMode, type MergeWorld } from './mergeWorld';
 
 const gm = () => GameManager.getInstance();
 
-/** Pixels a piece's outline may reach into a wall: the solver's slop, and a margin for a pile pressing on it. */
-const PRESS = 8;
+/** Pixels a piece's outline may reach into a wall (a pile pressing on it included). */
+const PRESS = 3;
 
 /**
  * Problems seen in this frame: a position that is not a number, a centre outside the container,
@@ -100,5 +101,14 @@ describe('physics a player can trust', () => {
     expect(woke).toBe(false);
     expect(w.pieces().map((p) => [p.node.x, p.node.y, p.node.angle])).toEqual(before);
     expect(w.pieces().length).toBeGreaterThan(5);
+  });
+
+  it('the board stiffens the world only while it is shown: two sub-steps, fast pieces swept; the world is given back as it was', async () => {
+    const w = await openBoard(LevelModel.AIComposite_Machine);
+    const physics = PhysicsSystem.get(w.director);
+    expect([physics.subSteps, physics.continuous]).toEqual([2, 'bullets']);
+    UIManager.getInstance().hideUI(viewForMode(LevelModel.AIComposite_Machine));
+    await w.play(1);
+    expect([physics.subSteps, physics.continuous, physics.velocityIterations, physics.positionIterations]).toEqual([1, 'all', 10, 8]);
   });
 });
