@@ -1,4 +1,3 @@
-import { instantiate } from '../../engine/assets/instantiate';
 import { CommonManager } from '../../frame/CommonManager';
 import type { AIDevouringCtrl } from './AIDevouringCtrl';
 import { devourScreen } from './hubViews';
@@ -18,19 +17,12 @@ export const FULL_EGGS = 2;
 
 /** One more monster of a level walking across a lane, somewhere along its way. */
 export function addCrossingMonster(ctrl: AIDevouringCtrl, level: number): AIEnemyCtrl | null {
-  const player = ctrl.player;
-  const camera = player?.camera;
-  const prefab = ctrl.aiMonsterPres[level - 1];
-  if (!player || !camera || !prefab) return null;
+  const camera = ctrl.player?.camera;
+  if (!camera) return null;
   if (ctrl.heightList.length === 0) ctrl.UpdateHeightList();
-  const node = instantiate(prefab);
-  node.y = ctrl.heightList[CommonManager.RandomNumber(0, ctrl.heightList.length - 1)]!;
-  ctrl.node.addChild(node);
-  const m = node.addComponent(AIEnemyCtrl);
-  m.gameCtrl = ctrl;
-  m.Init(level, player.lv, camera);
+  const m = ctrl.AddMonster(level, ctrl.heightList[CommonManager.RandomNumber(0, ctrl.heightList.length - 1)]!);
   // Anywhere on its way across the screen, rather than all at the edges.
-  node.x = CommonManager.RandomFloatNumber(-0.5, 0.5) * visibleSize().W * camera.unit;
+  if (m) m.node.x = CommonManager.RandomFloatNumber(-0.5, 0.5) * visibleSize().W * camera.unit;
   return m;
 }
 
