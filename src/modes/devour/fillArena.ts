@@ -3,7 +3,8 @@ import type { AIDevouringCtrl } from './AIDevouringCtrl';
 import { devourScreen } from './hubViews';
 import { AIEnemyCtrl } from './AIEnemyCtrl';
 import { visibleSize } from './arenaSize';
-import { BOSS_RAID_LV, MAX_LV } from './devourConstants';
+import { AIDevouringDan, EggSide } from './AIDevouringDan';
+import { BOSS_RAID_LV, EGG_SIDE_MARGIN, MAX_LV } from './devourConstants';
 
 /** The fullest arena the benches measure: monsters, the boss and eggs. */
 export interface FullArena {
@@ -26,9 +27,17 @@ export function addCrossingMonster(ctrl: AIDevouringCtrl, level: number): AIEnem
   return m;
 }
 
+/** Where the board's eggs drift across: from the sides, high over the player (fractions of the screen height). */
+const EGG_LANES = [
+  { side: EggSide.Left, y: 0.25 },
+  { side: EggSide.Right, y: 0.35 },
+] as const;
+
 /**
  * Sets up the arena as it is at its busiest: the player at level 12 behind a shield (so the board
- * does not end), the boss out, 30 monsters of every level crossing and two eggs drifting.
+ * does not end), the boss out, 30 monsters of every level crossing and two eggs drifting. The eggs
+ * cross high above the player: one touching it would open its offer and freeze the arena, which is
+ * then no longer the board measured.
  */
 export function fillArena(ctrl: AIDevouringCtrl): FullArena {
   const player = ctrl.player;
@@ -41,7 +50,15 @@ export function fillArena(ctrl: AIDevouringCtrl): FullArena {
   if (!ctrl.isshowBoss) ctrl.BossRaid();
   let monsters = 0;
   for (let i = 0; i < FULL_MONSTERS; i++) if (addCrossingMonster(ctrl, (i % (MAX_LV - 1)) + 1)) monsters++;
-  for (let i = 0; i < FULL_EGGS; i++) ctrl.LoopCreatBuff();
+  const { W, H } = visibleSize();
+  for (let i = 0; i < FULL_EGGS; i++) {
+    ctrl.LoopCreatBuff();
+    const egg = ctrl.node.children[ctrl.node.childrenCount - 1]?.getComponent(AIDevouringDan);
+    const lane = EGG_LANES[i % EGG_LANES.length]!;
+    if (!egg) continue;
+    egg.pos = lane.side;
+    egg.node.setPosition(lane.side === EggSide.Left ? -W / 2 + EGG_SIDE_MARGIN : W / 2 - EGG_SIDE_MARGIN, lane.y * H);
+  }
   return { monsters, eggs: FULL_EGGS };
 }
 
