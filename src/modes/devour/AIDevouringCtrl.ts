@@ -91,6 +91,7 @@ export class AIDevouringCtrl extends Component {
   private readonly bodyBox = new Rect();
   private readonly bossBox = new Rect();
   private readonly otherBox = new Rect();
+  private readonly contactList: Node[] = [];
 
   override onLoad(): void {
     const n = this.node;
@@ -274,13 +275,17 @@ export class AIDevouringCtrl extends Component {
     const X = boss ? worldBox(boss.node.getChildByName('triggerArea'), this.bossBox) : null;
     const box = this.otherBox;
     const arena = this.node;
-    // A copy: eaten monsters leave the arena's children at once.
-    for (const child of [...arena.children]) {
+    // A copy, kept from frame to frame: eaten monsters leave the arena's children at once.
+    const list = this.contactList;
+    list.length = 0;
+    for (const c of arena.children) list.push(c);
+    for (let i = 0; i < list.length; i++) {
+      const child = list[i]!;
       // Gone earlier in this loop: destroyed, or a monster eaten and parked.
       if (!child.isValid || child.parent !== arena) continue;
       const monster = child.getComponent(AIEnemyCtrl);
       if (monster) {
-        if (worldBox(child.getChildByName('triggerArea'), box)?.intersects(P)) {
+        if (worldBox(monster.mouth, box)?.intersects(P)) {
           if (monster.lv > player.lv) {
             if (player.isShield) monster.Hurt();
             else player.Hurt(1);
@@ -310,6 +315,7 @@ export class AIDevouringCtrl extends Component {
         child.destroy();
       }
     }
+    list.length = 0;
   }
 
   /** Only monsters: the recolour after each level change of the player. */

@@ -2,6 +2,7 @@ import { Armature } from '../../engine/components/Armature';
 import { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { CommonManager } from '../../frame/CommonManager';
 import { AIDevouringData } from './AIDevouringData';
@@ -48,9 +49,16 @@ export class AIEnemyCtrl extends Component {
   camera: ArenaCamera | null = null;
   isMove = false;
   gameCtrl: DevourArena | null = null;
+  private _mouth: Node | null = null;
 
   override onLoad(): void {
     this.lvLable = this.node.getChildByName('lvLable')?.getComponent(Label) ?? null;
+  }
+
+  /** The mouth box (`triggerArea`), looked up once: contacts ask for it every frame. */
+  get mouth(): Node | null {
+    if (!this._mouth?.isValid || this._mouth.parent !== this.node) this._mouth = this.node.getChildByName('triggerArea');
+    return this._mouth;
   }
 
   /** Sets the monster off the side it comes from; it starts walking 0.5 to 1 s later. */
