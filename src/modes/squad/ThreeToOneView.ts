@@ -20,6 +20,7 @@ import { EnemiesAI } from './EnemiesAI';
 import { hubView } from './hubView';
 import type { LevelHeadView } from './LevelHeadView';
 import { OneTriggerEvent } from './OneTriggerEvent';
+import { orderChildren } from './drawOrder';
 import { SquadSkillScreen } from './SquadSkillScreen';
 import { getDirectionQuadrant, spawnLevel, spawnPositionOutside } from './spawnRules';
 import {
@@ -528,11 +529,7 @@ export class ThreeToOneView extends SquadSkillScreen {
   /** Lower creatures draw in front. */
   private sortRoamingLayer(): void {
     const layer = this.enemyList;
-    if (!layer || layer.childrenCount < 2) return;
-    const sorted = layer.children.slice().sort((a, b) => b.y - a.y);
-    sorted.forEach((n, i) => {
-      if (n.siblingIndex !== i) n.setSiblingIndex(i);
-    });
+    if (layer && layer.childrenCount > 1) orderChildren(layer, lowerInFront);
   }
 
   // ---- camera ----
@@ -669,7 +666,9 @@ export class ThreeToOneView extends SquadSkillScreen {
 
 }
 
-// Registered by name: the hub opens the screen without importing the mode.
+/** Draw order of the roaming layer: the lower on the map, the later drawn. */
+const lowerInFront = (a: Node, b: Node): number => b.y - a.y;
+
 /** A creature's picture: "skin" under its "anim" (the prefab's layout). */
 function creatureSkin(creature: Node): Node | null {
   const skin = creature.children[0]?.children[0];
@@ -682,4 +681,5 @@ function restCreature(creature: Node, rest: boolean): void {
   if (armature) armature.enabled = !rest;
 }
 
+// Registered by name: the hub opens the screen without importing the mode.
 registerClass('ThreeToOneView', ThreeToOneView);
