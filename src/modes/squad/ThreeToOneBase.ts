@@ -7,6 +7,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { logger } from '../../engine/services/Logger';
 import { ThreeToOneState } from '../../progress/ThreeToOneState';
+import { applyStartPose } from './creatureClips';
 import { ANIM_SCALE } from './squadConstants';
 import type { ThreeToOneView } from './ThreeToOneView';
 
@@ -47,7 +48,7 @@ export class ThreeToOneBase extends Component {
       logger.warn('Anim is null in PlayAnimation');
       return;
     }
-    this.anim.playAnimation(name, 0);
+    if (this.anim.playAnimation(name, 0)) applyStartPose(this.anim.node, name);
   }
 
   SetColliderEnabled(on: boolean): void {
