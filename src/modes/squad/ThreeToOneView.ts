@@ -161,6 +161,8 @@ export class ThreeToOneView extends SquadSkillScreen {
 
   override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
+    // Pooled bodies hang outside the screen's tree: they go with it.
+    this.destroyPool();
     this.clearInvincibleTimer();
   }
 
@@ -203,7 +205,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.clearInvincible();
     this.destroyMembers();
     this.emptyRoamingLayer();
-    this.destroyPool();
+    this.purgePool();
     this.skillList?.removeAllChildren();
     this.currentSkills = [];
     this.currentUseSkill = null;
@@ -260,7 +262,7 @@ export class ThreeToOneView extends SquadSkillScreen {
       return;
     }
     this.emptyRoamingLayer();
-    this.destroyPool();
+    this.purgePool();
     this.destroyMembers();
     this.newRun();
     this.playTime = 0;
@@ -407,6 +409,23 @@ export class ThreeToOneView extends SquadSkillScreen {
   private destroyPool(): void {
     for (const list of this.enemyPool.values()) for (const n of list) n.destroy();
     this.enemyPool.clear();
+  }
+
+  /**
+   * Between battles the pools keep the bodies that only ever roamed (the pre-built three per level
+   * among them), so a battle's spawns reuse them instead of building bodies on their frames. A body
+   * that was in the squad carries its contact handler, whose deferred decisions may still be
+   * pending: it goes.
+   */
+  private purgePool(): void {
+    for (const list of this.enemyPool.values()) {
+      let kept = 0;
+      for (const n of list) {
+        if (n.isValid && !n.getChildByName('anim')?.getComponent(OneTriggerEvent)) list[kept++] = n;
+        else n.destroy();
+      }
+      list.length = kept;
+    }
   }
 
   private destroyMembers(): void {

@@ -4,9 +4,13 @@ import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
 import { fillSquad } from '../../../src/modes/squad/squadFixture';
 import { OneTriggerEvent } from '../../../src/modes/squad/OneTriggerEvent';
 import type { Node } from '../../../src/engine/core/Node';
+import { INITIAL_ENEMY_COUNT, INITIAL_ENEMY_INTERVAL, LEVEL_COUNT, POOL_PREFILL } from '../../../src/modes/squad/squadConstants';
+import type { ThreeToOneView } from '../../../src/modes/squad/ThreeToOneView';
 import { openSquad } from './squadWorld';
 
 const skin = (creature: Node) => creature.getChildByPath('anim/skin')!;
+const pooled = (view: ThreeToOneView) => [...view.enemyPool.values()].flat();
+const wasInSquad = (body: Node) => !!body.getChildByName('anim')!.getComponent(OneTriggerEvent);
 const walking = (creature: Node) => creature.getChildByName('anim')!.getComponent(Armature)!.enabled;
 
 describe('only what is near the view is drawn', () => {
@@ -73,5 +77,43 @@ describe('contacts the rules never use are not made', () => {
     w.touchSquad(0);
     await w.settle();
     expect(w.levels()).toEqual([3, 3, 2, 2, 1, 1, 0, 0]);
+  });
+});
+
+describe('the body pools', () => {
+  it('the opening burst spawns the bodies pre-built for the pools before building any', async () => {
+    const w = await openSquad({ seed: 23 });
+    const prebuilt = new Set(pooled(w.view));
+    expect(prebuilt.size).toBe(LEVEL_COUNT * POOL_PREFILL);
+    await w.start();
+    await w.play(INITIAL_ENEMY_COUNT * INITIAL_ENEMY_INTERVAL + 0.1);
+    const roaming = w.roaming();
+    expect(roaming.length).toBeGreaterThan(POOL_PREFILL);
+    for (let level = 0; level < LEVEL_COUNT; level++) {
+      const onMap = roaming.filter((c) => c.level === level);
+      const built = onMap.filter((c) => !prebuilt.has(c.node)).length;
+      expect([level, built]).toEqual([level, Math.max(0, onMap.length - POOL_PREFILL)]);
+    }
+  });
+
+  it('between battles keeps the bodies that only roamed and lets go of those that were in the squad', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    fillSquad(w.view, 0, [0]);
+    await w.settle();
+    w.touchSquad(0);
+    await w.settle();
+    expect(w.levels()).toEqual([1]);
+    const ex = pooled(w.view).filter(wasInSquad);
+    const roamed = pooled(w.view).filter((n) => !wasInSquad(n));
+    // The two level-0 members that fused into the leader wait in the pool.
+    expect([ex.length, roamed.length > 0]).toEqual([2, true]);
+    w.view.InitGame();
+    await w.start();
+    expect(ex.map((n) => n.isValid)).toEqual([false, false]);
+    const now = new Set([...pooled(w.view), ...w.roaming().map((c) => c.node)]);
+    expect(roamed.every((n) => n.isValid && now.has(n))).toBe(true);
+    expect(w.lines('error')).toEqual([]);
   });
 });
