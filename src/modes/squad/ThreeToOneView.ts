@@ -313,9 +313,8 @@ export class ThreeToOneView extends SquadSkillScreen {
   // ---- bodies and pools ----
 
   CreateNodeByLevel(level: number, leader: boolean): Node | null {
-    const make = this.enemyPrefabs[level];
-    if (!make) return null;
-    const node = make();
+    const node = this.takeRoamedBody(level) ?? this.enemyPrefabs[level]?.();
+    if (!node) return null;
     node.name = creatureName(level, leader);
     const c = node.getComponent(ThreeToOneBase) ?? node.addComponent(EnemiesAI);
     c.isPlayer = leader;
@@ -329,6 +328,41 @@ export class ThreeToOneView extends SquadSkillScreen {
     c.anim = anim?.getComponent(Armature) ?? null;
     c.PlayAnimation(Anim.idle);
     return node;
+  }
+
+  /**
+   * A pooled body of the level that only ever roamed, made as a new one stands, for a member: a
+   * fusion then takes no frame to build its result. Bodies that were in the squad are left to the
+   * spawner (their deferred contact decisions and slot tweens may still be pending).
+   */
+  private takeRoamedBody(level: number): Node | null {
+    const list = this.enemyPool.get(level);
+    if (!list) return null;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const n = list[i]!;
+      if (!n.isValid || wasInSquad(n)) continue;
+      list.splice(i, 1);
+      n.active = true;
+      n.setPosition(0, 0);
+      const skin = creatureSkin(n);
+      if (skin) skin.active = true;
+      restCreature(n, false);
+      const c = n.getComponent(ThreeToOneBase);
+      if (c) {
+        c.speed = 0;
+        c.isInPlayerTeam = false;
+        c.isNewMember = false;
+        c.beforePosition = null;
+        c.joinTime = 0;
+        c.updateTime = 0;
+      }
+      if (c instanceof EnemiesAI) {
+        c.isMoving = true;
+        c.moveDirection = new Vec2(0, 1);
+      }
+      return n;
+    }
+    return null;
   }
 
   /** The contact handler on a member's body. */
@@ -421,7 +455,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     for (const list of this.enemyPool.values()) {
       let kept = 0;
       for (const n of list) {
-        if (n.isValid && !n.getChildByName('anim')?.getComponent(OneTriggerEvent)) list[kept++] = n;
+        if (n.isValid && !wasInSquad(n)) list[kept++] = n;
         else n.destroy();
       }
       list.length = kept;
@@ -683,6 +717,11 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.lifeHight = this.getLifeHight();
   }
 
+}
+
+/** The body was a squad member's: it carries the members' contact handler. */
+function wasInSquad(body: Node): boolean {
+  return !!body.getChildByName('anim')?.getComponent(OneTriggerEvent);
 }
 
 /** Draw order of the roaming layer: the lower on the map, the later drawn. */

@@ -89,11 +89,33 @@ describe('the body pools', () => {
     await w.play(INITIAL_ENEMY_COUNT * INITIAL_ENEMY_INTERVAL + 0.1);
     const roaming = w.roaming();
     expect(roaming.length).toBeGreaterThan(POOL_PREFILL);
+    // The leader is made of a pre-built body too.
+    const inSquad = w.squad.formationMembers.filter((m) => prebuilt.has(m.node));
+    expect(inSquad.length).toBe(1);
     for (let level = 0; level < LEVEL_COUNT; level++) {
       const onMap = roaming.filter((c) => c.level === level);
       const built = onMap.filter((c) => !prebuilt.has(c.node)).length;
-      expect([level, built]).toEqual([level, Math.max(0, onMap.length - POOL_PREFILL)]);
+      const left = POOL_PREFILL - inSquad.filter((m) => m.level === level).length;
+      expect([level, built]).toEqual([level, Math.max(0, onMap.length - left)]);
     }
+  });
+
+  it('a fusion makes its result of a pooled body that only roamed, drawn, idle and in its slot as a new one', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    fillSquad(w.view, 0, [0]);
+    await w.settle();
+    const roamed = new Set(pooled(w.view).filter((n) => n.name === 'enemy_1' && !wasInSquad(n)));
+    expect(roamed.size).toBeGreaterThan(0);
+    w.touchSquad(0);
+    await w.settle();
+    const leader = w.squad.formationMembers[0]!;
+    expect([w.levels(), roamed.has(leader.node)]).toEqual([[1], true]);
+    expect([leader.isPlayer, leader.isInPlayerTeam, leader.canEat, wasInSquad(leader.node)]).toEqual([true, true, true, true]);
+    expect([skin(leader.node).active, walking(leader.node), leader.anim!.animationName]).toEqual([true, true, 'BOSS_待机']);
+    expect([leader.node.x, leader.node.y, leader.node.parent]).toEqual([0, 0, w.squad.childrenList]);
+    expect(w.lines('error')).toEqual([]);
   });
 
   it('between battles keeps the bodies that only roamed and lets go of those that were in the squad', async () => {
