@@ -6,7 +6,7 @@ import { OneTriggerEvent } from '../../../src/modes/squad/OneTriggerEvent';
 import type { Node } from '../../../src/engine/core/Node';
 import { INITIAL_ENEMY_COUNT, INITIAL_ENEMY_INTERVAL, LEVEL_COUNT, POOL_PREFILL } from '../../../src/modes/squad/squadConstants';
 import type { ThreeToOneView } from '../../../src/modes/squad/ThreeToOneView';
-import { openSquad } from './squadWorld';
+import { openSquad, type SquadWorld } from './squadWorld';
 
 const skin = (creature: Node) => creature.getChildByPath('anim/skin')!;
 const pooled = (view: ThreeToOneView) => [...view.enemyPool.values()].flat();
@@ -80,6 +80,16 @@ describe('contacts the rules never use are not made', () => {
   });
 });
 
+/** A quiet battle whose squad is two level-0 members: one more level-0 creature makes a fusion. */
+async function twoLevel0(): Promise<SquadWorld> {
+  const w = await openSquad({ seed: 23 });
+  await w.start();
+  w.quiet();
+  fillSquad(w.view, 0, [0]);
+  await w.settle();
+  return w;
+}
+
 describe('the body pools', () => {
   it('the opening burst spawns the bodies pre-built for the pools before building any', async () => {
     const w = await openSquad({ seed: 23 });
@@ -101,11 +111,7 @@ describe('the body pools', () => {
   });
 
   it('a fusion makes its result of a pooled body that only roamed, drawn, idle and in its slot as a new one', async () => {
-    const w = await openSquad({ seed: 23 });
-    await w.start();
-    w.quiet();
-    fillSquad(w.view, 0, [0]);
-    await w.settle();
+    const w = await twoLevel0();
     const roamed = new Set(pooled(w.view).filter((n) => n.name === 'enemy_1' && !wasInSquad(n)));
     expect(roamed.size).toBeGreaterThan(0);
     w.touchSquad(0);
@@ -119,11 +125,7 @@ describe('the body pools', () => {
   });
 
   it('between battles keeps the bodies that only roamed and lets go of those that were in the squad', async () => {
-    const w = await openSquad({ seed: 23 });
-    await w.start();
-    w.quiet();
-    fillSquad(w.view, 0, [0]);
-    await w.settle();
+    const w = await twoLevel0();
     w.touchSquad(0);
     await w.settle();
     expect(w.levels()).toEqual([1]);
