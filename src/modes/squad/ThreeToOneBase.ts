@@ -56,6 +56,16 @@ export class ThreeToOneBase extends Component {
     if (body) body.enabled = on;
   }
 
+  /**
+   * Whether the body may fall asleep while it stands still. A standing member's may: the world then
+   * skips it, and every move the game makes wakes it. A roaming creature's may not: it keeps every
+   * contact with a member alive (one of the two must be awake for it), the frozen ones included.
+   */
+  SetBodyMaySleep(may: boolean): void {
+    const body = this.animNode?.getComponent(RigidBody);
+    if (body && body.allowSleep !== may) body.allowSleep = may;
+  }
+
   /** The body's collision group: a member's or a roaming creature's. */
   SetColliderGroup(group: number): void {
     const box = this.animNode?.getComponent(BoxCollider);

@@ -373,7 +373,9 @@ export class ThreeToOneView extends SquadSkillScreen {
     t.threeToOneView = this;
     t.isUse = true;
     t.isSpecialProcess = false;
-    node.getComponent(ThreeToOneBase)?.SetColliderGroup(MEMBER_GROUP);
+    const c = node.getComponent(ThreeToOneBase);
+    c?.SetColliderGroup(MEMBER_GROUP);
+    c?.SetBodyMaySleep(true);
   }
 
   getEnemyFromPool(level: number): Node | null {

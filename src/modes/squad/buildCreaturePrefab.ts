@@ -44,7 +44,7 @@ export function buildCreaturePrefab(level: number): Node {
   body.type = 'dynamic';
   body.gravityScale = 0;
   body.fixedRotation = true;
-  // Moved by the game every frame, never by the world: it must not fall asleep between moves.
+  // Moved by the game, never by the world. Roaming, it stays awake (see SetBodyMaySleep).
   body.allowSleep = false;
   const box = anim.addComponent(BoxCollider);
   box.size.width = inner * BODY_SHARE;

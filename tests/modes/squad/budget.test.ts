@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Armature } from '../../../src/engine/components/Armature';
+import { Vec2 } from '../../../src/engine/math/Vec2';
 import { PhysicsSystem } from '../../../src/engine/physics/PhysicsSystem';
+import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { fillSquad } from '../../../src/modes/squad/squadFixture';
 import { OneTriggerEvent } from '../../../src/modes/squad/OneTriggerEvent';
 import type { Node } from '../../../src/engine/core/Node';
@@ -52,6 +54,32 @@ describe('only what is near the view is drawn', () => {
     await w.settle();
     expect([w.levels().length, c.isInPlayerTeam]).toEqual([2, true]);
     for (const m of w.squad.childrenList!.children) expect([skin(m).active, walking(m)]).toEqual([true, true]);
+  });
+});
+
+describe('bodies at rest', () => {
+  const awake = (c: { animNode: Node | null }) => c.animNode!.getComponent(RigidBody)!.body!.isAwake();
+
+  it('a standing squad\'s bodies sleep, roaming ones never; a creature walking into a sleeping member is eaten, and steering wakes them', async () => {
+    const w = await openSquad({ seed: 23 });
+    await w.start();
+    w.quiet();
+    fillSquad(w.view, 3, [2, 1]);
+    await w.settle();
+    const still = w.place(1, 500, 500, { still: true });
+    await w.play(1);
+    expect([w.squad.formationMembers.map(awake), awake(still)]).toEqual([[false, false, false], true]);
+    const c = w.place(0, -260, 0);
+    c.moveDirection = new Vec2(1, 0);
+    await w.playUntil(() => c.isInPlayerTeam, 5);
+    await w.settle();
+    expect(w.levels()).toEqual([3, 2, 1, 0]);
+    await w.play(1);
+    w.steer(0, 80);
+    await w.play(0.1);
+    expect(w.squad.formationMembers.map(awake)).toEqual([true, true, true, true]);
+    w.release();
+    expect(w.lines('error')).toEqual([]);
   });
 });
 
