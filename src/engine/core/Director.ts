@@ -213,14 +213,16 @@ export class Director implements LifecycleHost {
   /**
    * The live components in tree order: those not started yet, and those with an update or a
    * lateUpdate of their own (most components have neither, and are not called each frame). The
-   * lists are kept until the tree or its components change (lifecycle.epoch); new ones are made
-   * then, so a frame's loop never sees its list change under it.
+   * lists are kept until such a component comes, goes or moves in the tree (lifecycle.epoch); new
+   * ones are made then, so a frame's loop never sees its list change under it, walking only the
+   * branches that hold such components (node._listedCount): a board that reorders or hides its
+   * drawn pieces costs no walk at all.
    */
   private collectComponents(): ComponentLists {
     if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
     const out: ComponentLists = { unstarted: [], updaters: [], lateUpdaters: [] };
     const visit = (n: Node) => {
-      if (!n._activeInHierarchy) return;
+      if (!n._activeInHierarchy || n._listedCount === 0) return;
       const cs = n.components;
       for (let i = 0; i < cs.length; i++) {
         const c = cs[i];

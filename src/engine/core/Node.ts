@@ -69,6 +69,13 @@ export class Node {
    */
   _contentDirty = true;
 
+  /**
+   * @internal Live components in this branch (the node included) that the director calls each frame
+   * or has still to start; a branch without any is skipped when it gathers them, and moving it
+   * changes no call order.
+   */
+  _listedCount = 0;
+
   private _events: EventEmitter | null = null;
 
   constructor(name = 'New Node') {
@@ -131,18 +138,21 @@ export class Node {
     if (p === this._parent) return;
     if (p && (p === this || p.isChildOf(this))) throw new Error(`Node "${this.name}": cannot be its own ancestor`);
     const old = this._parent;
+    const listed = this._listedCount;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       old.version++;
+      if (listed) for (let a: Node | null = old; a; a = a._parent) a._listedCount -= listed;
     }
     this._parent = p;
     if (p) {
       p._children.push(this);
       p.version++;
+      if (listed) for (let a: Node | null = p; a; a = a._parent) a._listedCount += listed;
     }
     this._treeDirty = true;
-    lifecycle.epoch++;
+    if (listed) lifecycle.epoch++;
     this.markWorldDirty();
     lifecycle.onParentChanged(this);
   }
@@ -183,7 +193,8 @@ export class Node {
     const to = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(to, 0, this);
     p.version++;
-    lifecycle.epoch++;
+    // Draw order alone (nothing below calls in a frame): the director's call order stands.
+    if (this._listedCount) lifecycle.epoch++;
   }
 
   getChildByName(name: string): Node | null {
@@ -265,7 +276,6 @@ export class Node {
     const c = new cls();
     c._attach(this);
     this._components.push(c);
-    lifecycle.epoch++;
     lifecycle.onComponentAdded(this, c);
     return c;
   }
@@ -302,7 +312,6 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
-    lifecycle.epoch++;
   }
 
   // ---- transform ----
