@@ -1,6 +1,6 @@
 import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
-import type { Node } from '../engine/core/Node';
+import { moveLog, type Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';
 import type { Renderer } from '../engine/services/Renderer';
 import type { DesignLayout } from './designLayout';
@@ -124,7 +124,9 @@ export class PixiRenderer implements Renderer {
   render(scene: Node): boolean {
     Ticker.system.update();
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
-    if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return true;
+    if (scene === this.drawnScene && !scene._treeDirty && moveLog.nodes.length === 0 && !this.rebuildViews && this.drawAnyway === 0) {
+      return true;
+    }
     if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;
     if (this.rebuildViews) {
       this.rebuildViews = false;
@@ -173,6 +175,7 @@ export class PixiRenderer implements Renderer {
   }
 
   destroy(): void {
+    this.tree.stopMoveLog();
     this.tree.destroyAll(this.sceneView);
     this.sceneView = null;
     this._pixi?.destroy();

@@ -336,14 +336,22 @@ describe('view tree (node tree → Pixi containers)', () => {
     leafB.addComponent(Sprite);
     frame();
     expect([scene, a, b, leafA, leafB].map((n) => n._treeDirty)).toEqual([false, false, false, false, false]);
-    // Reads of b's branch would show up as reads of its children.
+    // Reads of a branch would show up as reads of its children.
+    let readA = 0;
     let readB = 0;
     const kids = Object.getOwnPropertyDescriptor(Node.prototype, 'children')!;
+    Object.defineProperty(a, 'children', { get: () => (readA++, kids.get!.call(a)), configurable: true });
     Object.defineProperty(b, 'children', { get: () => (readB++, kids.get!.call(b)), configurable: true });
+    // A move marks no branch: the moved node is set from the move log without a walk down to it.
     leafA.x = 40;
-    expect([scene._treeDirty, a._treeDirty, leafA._treeDirty, b._treeDirty]).toEqual([true, true, true, false]);
+    expect([scene._treeDirty, a._treeDirty, leafA._treeDirty, b._treeDirty]).toEqual([false, false, false, false]);
     frame();
-    expect([containerOf(leafA).position.x, readB]).toEqual([40, 0]);
+    expect([containerOf(leafA).position.x, readA, readB]).toEqual([40, 0, 0]);
+    // Moved inside a branch that changed as well: set once either way.
+    a.opacity = 128;
+    leafA.y = 7;
+    frame();
+    expect([containerOf(a).alpha, containerOf(leafA).position.y]).toEqual([128 / 255, -7]);
     // A drawn component's change marks its branch too.
     leafB.getComponent(Sprite)!.enabled = false;
     expect(b._treeDirty).toBe(true);

@@ -17,15 +17,51 @@ export const Layers = {
 } as const;
 
 /**
+ * Nodes whose position, angle or scale changed since a renderer last looked, each once. A renderer
+ * that drains it every frame switches it on; then a move marks no branch dirty, and the renderer
+ * sets the transforms of these nodes alone instead of walking down to them. While it is off (no
+ * renderer, or one that walks the tree) or full, a move marks its branch like any other change.
+ */
+class MoveLog {
+  on = false;
+  readonly nodes: Node[] = [];
+  /** Moves past this many between two looks mark branches instead. */
+  max = 1 << 16;
+
+  /** Forgets the logged nodes (a renderer calls it once it has read them). */
+  clear(): void {
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) nodes[i]._moveLogged = false;
+    nodes.length = 0;
+  }
+}
+
+export const moveLog = new MoveLog();
+
+/**
  * A scene-graph node: transform, size and anchor, opacity and tint, ordered children
  * (sibling index is draw order, later on top), components, and events.
  * Origin at the screen centre, y up, angles in degrees counter-clockwise.
  */
 export class Node {
-  name: string;
-  private _layer: number = Layers.DEFAULT;
+  // What a move writes and a renderer reads first, side by side: a frame of many moving nodes
+  // then touches little memory per node.
   /** Free slot for a renderer's per-node data. */
   renderData: unknown = null;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  /** Bumped when position, angle or scale change; renderers compare it to skip work. */
+  transformVersion = 0;
+  private _localDirty = true;
+  private _worldDirty = true;
+  /** @internal In moveLog since the last look. */
+  _moveLogged = false;
+
+  name: string;
+  private _layer: number = Layers.DEFAULT;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -37,11 +73,6 @@ export class Node {
   /** Whether this node itself takes touches; a subtree is switched with setTouchEnabled. */
   touchEnabled = true;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -51,11 +82,7 @@ export class Node {
 
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
-  private _localDirty = true;
-  private _worldDirty = true;
   private _version = 0;
-  /** Bumped when position, angle or scale change; renderers compare it to skip work. */
-  transformVersion = 0;
   /** @internal bumped each time the world matrix goes stale (this node or an ancestor moved or changed parent). */
   _worldStamp = 0;
   /**
@@ -387,7 +414,13 @@ export class Node {
   private markLocalDirty(): void {
     this._localDirty = true;
     this.transformVersion++;
-    this.markTreeDirty();
+    if (!this._moveLogged) {
+      const log = moveLog;
+      if (log.on && log.nodes.length < log.max) {
+        this._moveLogged = true;
+        log.nodes.push(this);
+      } else this.markTreeDirty();
+    }
     this.markWorldDirty();
   }
 
