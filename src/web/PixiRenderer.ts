@@ -1,6 +1,6 @@
 import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
-import { moveLog, type Node } from '../engine/core/Node';
+import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';
 import type { Renderer } from '../engine/services/Renderer';
 import type { DesignLayout } from './designLayout';
@@ -124,7 +124,7 @@ export class PixiRenderer implements Renderer {
   render(scene: Node): boolean {
     Ticker.system.update();
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
-    if (scene === this.drawnScene && !scene._treeDirty && moveLog.nodes.length === 0 && !this.rebuildViews && this.drawAnyway === 0) {
+    if (scene === this.drawnScene && !ViewTree.changedSince(scene) && !this.rebuildViews && this.drawAnyway === 0) {
       return true;
     }
     if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;

@@ -50,6 +50,11 @@ export class ViewTree {
     moveLog.on = true;
   }
 
+  /** Whether anything under `root` changed since the last sync: a moved node, or any other marked change. */
+  static changedSince(root: Node): boolean {
+    return root._treeDirty || moveLog.nodes.length > 0;
+  }
+
   /** Brings the views of the tree under `root` up to date; returns the root's view. */
   sync(root: Node): NodeView {
     this.frame++;
