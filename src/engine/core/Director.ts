@@ -184,10 +184,19 @@ export class Director implements LifecycleHost {
       this.scheduler.update(dt);
       const lists = this.collectComponents();
       if (lists.unstarted.length) this.startComponents(lists.unstarted);
-      for (const c of lists.updaters) if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      // Index loops: an iterator object a frame per list is garbage on a phone.
+      const ups = lists.updaters;
+      for (let i = 0; i < ups.length; i++) {
+        const c = ups[i];
+        if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      }
       this.physics?.step(dt);
       this.tweens.update(dt);
-      for (const c of this.collectComponents().lateUpdaters) if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+      const lates = this.collectComponents().lateUpdaters;
+      for (let i = 0; i < lates.length; i++) {
+        const c = lates[i];
+        if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+      }
     }
     this.flushDestroys();
     this._frame++;

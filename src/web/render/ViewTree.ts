@@ -95,6 +95,7 @@ export class ViewTree {
 
   /** Frees the views of destroyed nodes that left the tree; detached living nodes keep theirs. */
   sweep(keep: NodeView | null): void {
+    if (this.orphans.size === 0) return;
     for (const v of this.orphans) {
       if (v.stamp === this.frame) this.orphans.delete(v);
       else if (!v.node.isValid || v.container.destroyed) this.destroyView(v);
@@ -122,10 +123,13 @@ export class ViewTree {
     }
     for (const v of groups) v.groupHiddenIn = pass;
     for (const v of own) v.ownHiddenIn = pass;
-    for (const v of this.hiddenGroups) {
-      if (v.groupHiddenIn === pass) continue;
-      this.hiddenGroups.delete(v);
-      if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+    // Sets are walked only when they hold something: their iterators are garbage each pass.
+    if (this.hiddenGroups.size > 0) {
+      for (const v of this.hiddenGroups) {
+        if (v.groupHiddenIn === pass) continue;
+        this.hiddenGroups.delete(v);
+        if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+      }
     }
     for (const v of groups) {
       if (!v.container.isRenderGroup) v.container.enableRenderGroup();
@@ -133,10 +137,12 @@ export class ViewTree {
       v.container.alpha = 0;
       this.hiddenGroups.add(v);
     }
-    for (const v of this.hiddenViews) {
-      if (v.ownHiddenIn === pass) continue;
-      this.hiddenViews.delete(v);
-      setDrawnVisible(v, true);
+    if (this.hiddenViews.size > 0) {
+      for (const v of this.hiddenViews) {
+        if (v.ownHiddenIn === pass) continue;
+        this.hiddenViews.delete(v);
+        setDrawnVisible(v, true);
+      }
     }
     for (const v of own) {
       setDrawnVisible(v, false);
