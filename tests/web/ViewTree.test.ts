@@ -183,6 +183,33 @@ describe('view tree (node tree → Pixi containers)', () => {
       expect(kc.destroyed).toBe(true);
       expect(kid.renderData).toBeNull();
     });
+
+    it('a branch whose drawings are all hidden (a culled planet) is detached while it moves, and shown where it is now', () => {
+      const field = add('field');
+      const planets = ['a', 'b', 'c'].map((n) => add(n, field));
+      const pics = planets.map((p) => {
+        const pic = add('pic', p);
+        pic.addComponent(Sprite);
+        return pic;
+      });
+      frame();
+      const b = containerOf(planets[1]);
+      pics[1].active = false;
+      frame();
+      expect(b.parent).toBeNull();
+      expect(childNames(containerOf(field))).toEqual(['a', 'c']);
+      planets[1].setPosition(70, 80);
+      frame();
+      expect(b.position.x).toBe(0);
+      pics[1].active = true;
+      frame();
+      expect(childNames(containerOf(field))).toEqual(['a', 'b', 'c']);
+      expect([b.position.x, b.position.y]).toEqual([70, -80]);
+      // A bare node draws nothing yet but stays in place, ready for a drawing.
+      const bare = add('bare', field);
+      frame();
+      expect(containerOf(bare).parent).toBe(containerOf(field));
+    });
   });
 
   it('a node that did not change is not touched: its container keeps what was set on it', () => {

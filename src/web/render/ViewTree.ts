@@ -23,7 +23,7 @@ const DEG_TO_RAD = Math.PI / 180;
  * node whose drawing did not change (no node._contentDirty) is not looked at. Moves are not walked
  * to: the nodes that moved are read from the engine's move log, and only their transforms are set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
- * space, whose origin is the parent's anchor point. An inactive node's container is taken out of its
+ * space, whose origin is the parent's anchor point. An inactive node's container (or one under which nothing draws) is taken out of its
  * parent's (put back at its sibling place when the node shows again), so a hidden subtree costs Pixi
  * nothing per frame, not even transforms when an ancestor moves. Views of nodes that leave the tree are detached;
  * once their node is destroyed they are freed.
@@ -75,6 +75,8 @@ export class ViewTree {
       n._moveLogged = false;
       const v = n.renderData;
       if (!(v instanceof NodeView) || v.transformVersion === n.transformVersion || v.freed) continue;
+      // A detached container (hidden, or nothing drawn below) is placed when the walk attaches it again.
+      if (!v.container.parent && n.parent) continue;
       v.transformVersion = n.transformVersion;
       if (v.carrier) v.carrier.place();
       else placeContainer(v.container, n);
@@ -233,6 +235,7 @@ export class ViewTree {
       }
       if (!node.active) {
         v.layers = 0;
+        v.draws = false;
         return v;
       }
       const partsMoved = this.syncParts(v);
@@ -241,19 +244,28 @@ export class ViewTree {
       this.pickCarrier(v);
     } else if (!node.active) {
       v.layers = 0;
+      v.draws = false;
       return v;
     }
     const kids = node.children;
     // The layer of the own drawing may have changed with the version, and the children's with theirs.
-    let layers = drawsOwn(v) ? node.layer : 0;
+    const own = drawsOwn(v);
+    let layers = own ? node.layer : 0;
+    // A bare leaf counts as drawing (it is cheap and may be given a drawing any time); a branch all of
+    // whose children are hidden (a culled thing whose pictures are children of it) does not.
+    let draws = own || kids.length === 0;
     // A child container that is not where it belongs (new, moved, made again, shown or hidden) asks
-    // for a rebuild: an inactive child's container hangs nowhere, so Pixi neither walks nor updates it.
+    // for a rebuild: the container of an inactive child, or of one under which nothing draws (all
+    // of it culled, say), hangs nowhere, so Pixi neither walks nor updates it when it moves.
     for (let i = 0; i < kids.length; i++) {
       const kv = this.visit(kids[i]);
-      if ((kv.container.parent === c) !== kids[i].active) relay = true;
+      const shows = shown(kids[i], kv);
+      if ((kv.container.parent === c) !== shows) relay = true;
       layers |= kv.layers;
+      if (shows) draws = true;
     }
     v.layers = layers;
+    v.draws = draws;
     if (relay) this.rebuild(v);
     return v;
   }
@@ -330,7 +342,10 @@ export class ViewTree {
     }
     let i = 0;
     for (const p of v.parts) for (const o of p.objects) place(c, o, i++);
-    for (const k of kids) if (k.active) place(c, (k.renderData as NodeView).container, i++);
+    for (const k of kids) {
+      const kv = k.renderData as NodeView;
+      if (shown(k, kv)) place(c, kv.container, i++);
+    }
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
   }
@@ -347,6 +362,11 @@ function placeContainer(c: Container, node: Node | null): void {
     c.rotation = 0;
     c.scale.set(1, 1);
   }
+}
+
+/** Whether a child's container belongs in its parent's: the child is active and something under it draws. */
+function shown(k: Node, kv: NodeView): boolean {
+  return k.active && kv.draws;
 }
 
 function place(c: Container, o: Container, i: number): void {
