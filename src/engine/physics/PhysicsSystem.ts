@@ -109,6 +109,8 @@ export class PhysicsSystem implements StepSystem {
    */
   subStepWhenNeeded = false;
   subStepHold = 6;
+  /** Pixels per second: a bullet slower than this meets things without sub-steps. */
+  subStepImpactSpeed = 0;
   calmVelocityIterations = VELOCITY_ITERATIONS;
   calmPositionIterations = POSITION_ITERATIONS;
   /**
@@ -273,11 +275,16 @@ export class PhysicsSystem implements StepSystem {
    */
   private bulletWillHit(h: number): boolean {
     const cap = this.bulletImpactSpeed / PTM_RATIO;
-    return this.eachBulletImpact(h, (b) => {
+    const stiff = this.subStepImpactSpeed / PTM_RATIO;
+    let hit = false;
+    this.eachBulletImpact(h, (b) => {
       const v = b.getLinearVelocity();
       const speed = Math.hypot(v.x, v.y);
+      // Game code may clear the bullet flag only once a frame, a few steps late: slow ones do not count.
+      hit ||= speed >= stiff;
       if (speed > cap && this.landing(v, speed)) b.setLinearVelocity({ x: (v.x * cap) / speed, y: (v.y * cap) / speed });
     });
+    return hit;
   }
 
   /** A body moving this way is falling onto something: within 60° of gravity, and not while the world rides a frame. */
