@@ -83,6 +83,8 @@ export class PhysicsSystem implements StepSystem {
   /** Solver iterations per (sub-)step. */
   velocityIterations = VELOCITY_ITERATIONS;
   positionIterations = POSITION_ITERATIONS;
+  /** Position iterations per (sub-)step while the world rides a frame; 0 for positionIterations. */
+  framePositionIterations = 0;
   /**
    * How fast bodies are kept from passing through things: 'all' is planck's continuous collision
    * (every body against static ones, bullets against everything, each impact solved on its own
@@ -239,7 +241,7 @@ export class PhysicsSystem implements StepSystem {
     const n = stirred ? this.subStepsNow(sweep) : 0;
     const stiff = n > 1 || this.subSteps <= 1 || !this.subStepWhenNeeded;
     const vi = stiff ? this.velocityIterations : this.calmVelocityIterations;
-    const pi = stiff ? this.positionIterations : this.calmPositionIterations;
+    const pi = !stiff ? this.calmPositionIterations : this._frame && this.framePositionIterations > 0 ? this.framePositionIterations : this.positionIterations;
     for (let i = 0; i < n; i++) {
       if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
       // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.

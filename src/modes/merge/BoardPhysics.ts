@@ -7,6 +7,8 @@ import { SWEPT_SPEED } from './mergeConstants';
 export const BOARD_SUB_STEPS = 2;
 export const BOARD_VELOCITY_ITERATIONS = 6;
 export const BOARD_POSITION_ITERATIONS = 5;
+/** Position iterations of a half step while a shake carries the pile: the tilts press it together. */
+export const BOARD_SHAKE_POSITION_ITERATIONS = 6;
 /** Iterations of a whole step, when nothing lands and no shake runs. */
 export const BOARD_CALM_VELOCITY_ITERATIONS = 8;
 export const BOARD_CALM_POSITION_ITERATIONS = 6;
@@ -21,6 +23,7 @@ type WorldSettings = Pick<
   | 'subSteps'
   | 'velocityIterations'
   | 'positionIterations'
+  | 'framePositionIterations'
   | 'continuous'
   | 'subStepWhenNeeded'
   | 'subStepHold'
@@ -35,6 +38,7 @@ const BOARD: WorldSettings = {
   subSteps: BOARD_SUB_STEPS,
   velocityIterations: BOARD_VELOCITY_ITERATIONS,
   positionIterations: BOARD_POSITION_ITERATIONS,
+  framePositionIterations: BOARD_SHAKE_POSITION_ITERATIONS,
   continuous: 'bullets',
   subStepWhenNeeded: true,
   subStepHold: BOARD_IMPACT_STEPS,
