@@ -15,8 +15,8 @@ export const BOARD_CALM_POSITION_ITERATIONS = 6;
 /** Pixels per second: the fastest a dropped piece meets the pile; and the steps sub-stepped from its impact. */
 export const BOARD_IMPACT_SPEED = 800;
 export const BOARD_IMPACT_STEPS = 3;
-/** In the push that undoes overlaps, a light piece counts as at most this many times lighter than a heavy one. */
-export const BOARD_POSITION_MASS_RATIO = 2;
+/** In the push that undoes overlaps, a light piece counts as at most this many times lighter than a heavy one (3: no piece stays wedged more than a few frames over twelve seeded games). */
+export const BOARD_POSITION_MASS_RATIO = 3;
 
 type WorldSettings = Pick<
   PhysicsSystem,
