@@ -45,6 +45,8 @@ export class UIManager implements FeedbackLayers {
   commonTipList: Node | null;
   /** The views created so far, in creation order; at most one per class. */
   readonly uiList: BaseUI[] = [];
+  /** Trees of views built ahead from their prefab while their bundle's sounds load, not yet attached. */
+  private readonly builtAhead = new Map<ViewClass, Node>();
   /** When false, the next qualifying tap draws no effect and sets it back to true. */
   isShowClickEffect = true;
 
@@ -123,7 +125,7 @@ export class UIManager implements FeedbackLayers {
     const url = viewClass.getUrl();
     const arrived = (prefab: Prefab) => {
       if (this.getUI(viewClass)) return;
-      const node = instantiate(prefab);
+      const node = this.takeBuiltAhead(viewClass) ?? instantiate(prefab);
       node.parent = parent ?? this.uiRoot;
       if (siblingIndex !== 0) node.setSiblingIndex(siblingIndex);
       const view = node.getComponent(viewClass);
@@ -164,7 +166,27 @@ export class UIManager implements FeedbackLayers {
   /** Overlay on, the bundle's sounds loaded, then the view shown as showUI does under uiRoot. */
   ShowUIAndLoadBundle<T extends BaseUI>(viewClass: ViewClass<T>, bundleName: string, callback: Callback<[T]> = null, ...args: unknown[]): void {
     this.setOverlay(true);
+    this.buildAhead(viewClass);
     SoundManager.getInstance().LoadSound(bundleName, () => this.showUI(viewClass, null, callback, ...args));
+  }
+
+  /**
+   * Builds a view not made yet from its prefab while the sounds load: a mode's screen is a large
+   * tree, and building it in the frame that also wakes, shows and first draws it made one long
+   * task. The tree waits detached (nothing of it runs) until openUI attaches it.
+   */
+  private buildAhead(viewClass: ViewClass): void {
+    if (this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
+    this.defaultStore().load(viewClass.getUrl(), 'prefab', (err, prefab) => {
+      if (err || !prefab || this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
+      this.builtAhead.set(viewClass, instantiate(prefab));
+    });
+  }
+
+  private takeBuiltAhead(viewClass: ViewClass): Node | null {
+    const node = this.builtAhead.get(viewClass) ?? null;
+    this.builtAhead.delete(viewClass);
+    return node?.isValid ? node : null;
   }
 
   // ---- transient feedback (drawn by the helpers in ./feedback) ----
