@@ -166,16 +166,25 @@ export class UIManager implements FeedbackLayers {
   /** Overlay on, the bundle's sounds loaded, then the view shown as showUI does under uiRoot. */
   ShowUIAndLoadBundle<T extends BaseUI>(viewClass: ViewClass<T>, bundleName: string, callback: Callback<[T]> = null, ...args: unknown[]): void {
     this.setOverlay(true);
-    this.buildAhead(viewClass);
-    SoundManager.getInstance().LoadSound(bundleName, () => this.showUI(viewClass, null, callback, ...args));
+    const show = () => this.showUI(viewClass, null, callback, ...args);
+    if (!bundleName) return SoundManager.getInstance().LoadSound(bundleName, show);
+    BundleManager.getInstance().GetBundle(bundleName, (bundle) => {
+      // No bundle means no sounds either: the view goes on without them, as LoadSound would.
+      if (!bundle) return show();
+      // The layout draws the bundle's art, so it is built once the bundle is open.
+      this.prepareUI(viewClass);
+      SoundManager.getInstance().LoadSound(bundleName, show);
+    });
   }
 
   /**
-   * Builds a view not made yet from its prefab while the sounds load: a mode's screen is a large
-   * tree, and building it in the frame that also wakes, shows and first draws it made one long
-   * task. The tree waits detached (nothing of it runs) until openUI attaches it.
+   * Builds a view not made yet from its prefab now, to be shown later: a screen is a large tree,
+   * and building it in the frame that also wakes, shows and first draws it made one long task.
+   * The tree waits detached (nothing of it runs) until showUI attaches it. Used while a mode's
+   * sounds load, and by the loading scene for the start view while the sounds load. The art the
+   * layout names must be in an open bundle by then.
    */
-  private buildAhead(viewClass: ViewClass): void {
+  prepareUI(viewClass: ViewClass): void {
     if (this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
     this.defaultStore().load(viewClass.getUrl(), 'prefab', (err, prefab) => {
       if (err || !prefab || this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;

@@ -3,7 +3,8 @@ import { Node } from '../../src/engine/core/Node';
 import { BaseUI } from '../../src/frame/BaseUI';
 import { UIManager } from '../../src/frame/UIManager';
 import { GameDataManager } from '../../src/progress/GameDataManager';
-import { makeFrameWorld, prefab, type FrameWorld } from './frameFixture';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { image, makeFrameWorld, prefab, type FrameWorld } from './frameFixture';
 
 const calls: string[] = [];
 
@@ -50,6 +51,8 @@ class ShopView extends RecordingView {
   static override className = 'ShopView';
 }
 let shopBuilds = 0;
+/** The frame the shop's layout found for its sign in the "Shop" bundle, at build time. */
+let shopSign: unknown = undefined;
 
 /** In neither store. */
 class GhostView extends RecordingView {
@@ -74,6 +77,7 @@ const onShown = (label: string) => () => calls.push(label);
 beforeEach(() => {
   calls.length = 0;
   shopBuilds = 0;
+  shopSign = undefined;
   w = makeFrameWorld({
     resources: {
       'UIPrefabs/UI/StartLoad/SignView': viewPrefab(SignView, 'SignView'),
@@ -81,6 +85,7 @@ beforeEach(() => {
       'UIPrefabs/UI/CoinView': viewPrefab(CoinView, 'CoinView'),
       'UIPrefabs/UI/ShopView': prefab(() => {
         shopBuilds++;
+        shopSign = assetManager.getBundle('Shop')?.frame('Texture/sign') ?? null;
         return viewTree(ShopView, 'ShopView');
       }),
     },
@@ -208,14 +213,19 @@ describe('a view shown after its bundle', () => {
     return builds;
   }
 
-  it('is built while the sounds load, a frame before the one that wakes and shows it, and only once', async () => {
-    ui.ShowUIAndLoadBundle(ShopView, 'UI', onShown('shown'));
+  it('is built while the sounds load, a frame before the one that wakes and shows it, and only once, with its bundle open', async () => {
+    // The bundle's code arrives a few turns of the event loop later, as a fetched chunk does.
+    const later = (turns: number): Promise<void> => new Promise((ok) => (turns ? setImmediate(() => later(turns - 1).then(ok)) : ok()));
+    assetManager.registerBundle('Shop', () => later(5).then(() => ({ name: 'Shop', entries: { 'Texture/sign': image('sign.svg') } })));
+    ui.ShowUIAndLoadBundle(ShopView, 'Shop', onShown('shown'));
     const builds = await framesUntilShown();
     // The tree stands (1) at least one frame before the frame that shows it (-1).
     expect(builds.at(-1)).toBe(-1);
     expect(builds.at(-2)).toBe(1);
     expect(calls).toEqual(['shown', 'ShopView.onShow()']);
     expect(w.uiRoot.children.filter((n) => n.name === 'ShopView')).toHaveLength(1);
+    // Built after the bundle opened: its art was there for the layout.
+    expect(shopSign).not.toBeNull();
   });
 
   it('is not built again when it exists', async () => {
