@@ -2,11 +2,13 @@
 // (the health notice), to the loading scene's first frame, to the start view being asked for and
 // to the first frame that draws it. The notice stays 2 s on the android channel, counted from its
 // first drawn frame; the aims are the loading scene's first frame within 0.3 s of the notice's end
-// and the start view within 0.5 s of it. Median of several cold loads, each in a fresh context.
+// and the start view within 0.5 s of it. Median of several cold loads, each in a fresh context; the
+// first load of the browser is printed apart, as it also waits for the browser's own GPU process to
+// come up (a second-long stall of the software GL here, which a phone's warm browser does not have).
 // Run: npm run build:test && npx tsx bench/startup.bench.ts
 import { slowMachine, startSession } from '../tests/e2e/harness';
 
-const RUNS = 5;
+const RUNS = 6;
 /** How long the launch scene holds the notice on the android channel (the test build's), ms. */
 const NOTICE_MS = 2000;
 
@@ -58,5 +60,7 @@ try {
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
-console.log(`start-up, milliseconds (median, range of ${RUNS} cold loads); marks from navigation, then spans:`);
-for (const [k, v] of Object.entries(rows)) console.log(`  ${k.padEnd(32)} ${median(v).toFixed(0).padStart(6)}   (${range(v)})`);
+console.log(`start-up, milliseconds: median and range of ${RUNS - 1} cold loads, then the browser's first load; marks from navigation, then spans:`);
+for (const [k, [first, ...v]] of Object.entries(rows)) {
+  console.log(`  ${k.padEnd(32)} ${median(v).toFixed(0).padStart(6)}   (${range(v)})   first ${first!.toFixed(0)}`);
+}
