@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [vitePwa()],
   build: {
     outDir: 'dist',
-    target: 'es2020',
+    target: 'es2022', // native class fields: lowered to defineProperty, each number an engine object stores allocates
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
     manifest: true,

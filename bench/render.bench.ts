@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     base: './',
     configFile: false,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2020', assetsInlineLimit: 0 },
+    // The game's target (vite.config.ts): how class fields are compiled alone moves our side 2.5×.
+    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
   });
   const server = await serve(outDir);
   const { port } = server.address() as AddressInfo;

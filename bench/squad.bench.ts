@@ -65,15 +65,20 @@ const report = (what: string, r: { median: string; p95: string }) => console.log
 const counts = () => `${view.player!.formationMembers.length} members, ${view.enemyList!.childrenCount} roaming, ${PhysicsSystem.get().bodyCount} bodies`;
 
 console.log(`squad battle frame, ${counts()}:`);
-report('standing, 600 frames', measure(600));
-// Steered in a slow circle, as a player sweeps the map; the layer is topped up when creatures leave.
+// Creatures walk past and leave beyond the despawn distance: the layer is topped up as it thins,
+// so the whole measure runs on the full board.
+const topUp = (f: number) => {
+  if (f % 10 === 0) fillRoaming(view, topLevel);
+};
+report('standing, 600 frames', measure(600, topUp));
+// Steered in a slow circle, as a player sweeps the map.
 const steer = (f: number) => {
   const a = f / 120;
   const v = new Vec2(Math.cos(a), Math.sin(a));
   view.isJoystickActive = true;
   view.player!.SetMovementDirection(v);
   view.player!.LookAtDirection(v);
-  if (f % 10 === 0) fillRoaming(view, topLevel);
+  topUp(f);
 };
 report('steered in a circle, 1200 frames', measure(1200, steer));
 console.log(`  ${counts()} at the end (aim: p95 under 1 ms)`);

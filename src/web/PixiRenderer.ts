@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type RenderOptions, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';
@@ -44,6 +44,13 @@ export class PixiRenderer implements Renderer {
   private sceneView: NodeView | null = null;
   private rebuildViews = false;
   private readonly view = new Matrix();
+  /** One set of render options for every pass: a frame's passes make no garbage. */
+  private readonly renderOptions: RenderOptions & { clearColor: [number, number, number, number] } = {
+    container: this.stage,
+    transform: this.view,
+    clear: true,
+    clearColor: [0, 0, 0, 0],
+  };
   private screenWidth = 720;
   private screenHeight = 1440;
   private lost = false;
@@ -124,7 +131,9 @@ export class PixiRenderer implements Renderer {
   render(scene: Node): boolean {
     Ticker.system.update();
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
-    if (scene === this.drawnScene && !scene._treeDirty && !this.rebuildViews && this.drawAnyway === 0) return true;
+    if (scene === this.drawnScene && !ViewTree.changedSince(scene) && !this.rebuildViews && this.drawAnyway === 0) {
+      return true;
+    }
     if (this.drawAnyway > 0 && !this.lost) this.drawAnyway--;
     if (this.rebuildViews) {
       this.rebuildViews = false;
@@ -173,6 +182,7 @@ export class PixiRenderer implements Renderer {
   }
 
   destroy(): void {
+    this.tree.stopMoveLog();
     this.tree.destroyAll(this.sceneView);
     this.sceneView = null;
     this._pixi?.destroy();
@@ -180,29 +190,39 @@ export class PixiRenderer implements Renderer {
   }
 
   private draw(pixi: PixiRendererBase, scene: Node): void {
-    const cams = Camera.cameras.filter((cam) => cam.node.root === scene);
-    if (cams.length === 0) {
-      this.tree.showLayers(0xffffffff);
-      this.view.set(1, 0, 0, 1, this.screenWidth / 2, this.screenHeight / 2);
-      pixi.render({ container: this.stage, transform: this.view, clear: true, clearColor: [0, 0, 0, 0] });
-      return;
-    }
+    const cams = Camera.cameras;
+    const opts = this.renderOptions;
     let first = true;
-    for (const cam of cams) {
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      if (cam.node.root !== scene) continue;
       this.tree.showLayers(cam.visibility);
       // World (x, y) → screen (W/2 + z(x − cx), H/2 − z(y − cy)); the y flip is already in each node.
       const z = cam.zoom;
-      const p = cam.node.worldPosition;
-      this.view.set(z, 0, 0, z, this.screenWidth / 2 - z * p.x, this.screenHeight / 2 + z * p.y);
+      const p = cam.node.worldMatrix;
+      this.view.set(z, 0, 0, z, this.screenWidth / 2 - z * p.tx, this.screenHeight / 2 + z * p.ty);
       const bg = cam.backgroundColor;
-      pixi.render({
-        container: this.stage,
-        transform: this.view,
-        clear: first || bg !== null,
-        clearColor: bg ? [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] : [0, 0, 0, 0],
-      });
+      const clear = opts.clearColor;
+      if (bg) {
+        clear[0] = bg.r / 255;
+        clear[1] = bg.g / 255;
+        clear[2] = bg.b / 255;
+        clear[3] = bg.a / 255;
+      } else clear[0] = clear[1] = clear[2] = clear[3] = 0;
+      opts.clear = first || bg !== null;
+      // Pixi writes the target it drew to into the options: let it pick the canvas again each time.
+      opts.target = undefined;
+      pixi.render(opts);
       first = false;
     }
+    if (!first) return;
+    this.tree.showLayers(0xffffffff);
+    this.view.set(1, 0, 0, 1, this.screenWidth / 2, this.screenHeight / 2);
+    const clear = opts.clearColor;
+    clear[0] = clear[1] = clear[2] = clear[3] = 0;
+    opts.clear = true;
+    opts.target = undefined;
+    pixi.render(opts);
   }
 }
 

@@ -1,16 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from 'pixi.js';
+import { Camera } from '../../src/engine/components/Camera';
 import { Graphics } from '../../src/engine/components/Graphics';
+import { Label } from '../../src/engine/components/Label';
+import { Mask } from '../../src/engine/components/Mask';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Director } from '../../src/engine/core/Director';
 import { Node, Layers } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
+import { Color } from '../../src/engine/math/Color';
 import { installTestServices } from '../../src/engine/testing';
+import { tween } from '../../src/engine/tween';
 import type { NodeView } from '../../src/web/render/NodeView';
 
 // Pixi reads navigator when it loads; Node 20 has none.
 if (typeof navigator === 'undefined') vi.stubGlobal('navigator', { userAgent: 'node' });
 const { ViewTree } = await import('../../src/web/render/ViewTree');
+const { Texture } = await import('pixi.js');
+
+interface World {
+  leaf: Node;
+  clip: Node;
+  text: Node;
+  cam: Node;
+}
 
 const viewOf = (n: Node) => n.renderData as NodeView;
 const containerOf = (n: Node) => viewOf(n).container;
@@ -336,14 +349,22 @@ describe('view tree (node tree → Pixi containers)', () => {
     leafB.addComponent(Sprite);
     frame();
     expect([scene, a, b, leafA, leafB].map((n) => n._treeDirty)).toEqual([false, false, false, false, false]);
-    // Reads of b's branch would show up as reads of its children.
+    // Reads of a branch would show up as reads of its children.
+    let readA = 0;
     let readB = 0;
     const kids = Object.getOwnPropertyDescriptor(Node.prototype, 'children')!;
+    Object.defineProperty(a, 'children', { get: () => (readA++, kids.get!.call(a)), configurable: true });
     Object.defineProperty(b, 'children', { get: () => (readB++, kids.get!.call(b)), configurable: true });
+    // A move marks no branch: the moved node is set from the move log without a walk down to it.
     leafA.x = 40;
-    expect([scene._treeDirty, a._treeDirty, leafA._treeDirty, b._treeDirty]).toEqual([true, true, true, false]);
+    expect([scene._treeDirty, a._treeDirty, leafA._treeDirty, b._treeDirty]).toEqual([false, false, false, false]);
     frame();
-    expect([containerOf(leafA).position.x, readB]).toEqual([40, 0]);
+    expect([containerOf(leafA).position.x, readA, readB]).toEqual([40, 0, 0]);
+    // Moved inside a branch that changed as well: set once either way.
+    a.opacity = 128;
+    leafA.y = 7;
+    frame();
+    expect([containerOf(a).alpha, containerOf(leafA).position.y]).toEqual([128 / 255, -7]);
     // A drawn component's change marks its branch too.
     leafB.getComponent(Sprite)!.enabled = false;
     expect(b._treeDirty).toBe(true);
@@ -363,5 +384,49 @@ describe('view tree (node tree → Pixi containers)', () => {
     tree.destroyAll(viewOf(scene));
     frame();
     expect([childNames(containerOf(scene)), childNames(containerOf(a)), containerOf(leafA).position.x]).toEqual([['a', 'b'], ['leafA'], 40]);
+  });
+});
+
+describe('a frame in which nothing changed', () => {
+  it.each([
+    { change: 'nothing', apply: () => {}, drawn: false },
+    { change: 'a deep move', apply: (w: World) => (w.leaf.x += 1), drawn: true },
+    { change: 'a tween step', apply: (w: World) => void tween(w.leaf).to(1, { scale: 2 }).start(), drawn: true },
+    { change: 'an opacity', apply: (w: World) => (w.leaf.opacity = 100), drawn: true },
+    { change: 'a colour', apply: (w: World) => (w.leaf.color = new Color(255, 0, 0, 255)), drawn: true },
+    { change: 'a mask', apply: (w: World) => (w.clip.getComponent(Mask)!.radius = 9), drawn: true },
+    { change: 'a text', apply: (w: World) => (w.text.getComponent(Label)!.string = 'b'), drawn: true },
+    { change: 'a hidden node', apply: (w: World) => (w.text.active = false), drawn: true },
+    { change: 'a camera move', apply: (w: World) => (w.cam.y = 30), drawn: true },
+    { change: 'a camera zoom', apply: (w: World) => (w.cam.getComponent(Camera)!.orthoHeight = 300), drawn: true },
+    { change: 'a reorder', apply: (w: World) => w.text.setSiblingIndex(0), drawn: true },
+  ])('is not drawn again, and $change is seen', ({ apply, drawn }) => {
+    installTestServices();
+    const director = new Director();
+    const scene = new Scene('s');
+    director.runScene(scene);
+    const tree = new ViewTree({ textureOf: () => Texture.WHITE, loadedVersion: 0 });
+    const under = (name: string, parent: Node) => {
+      const n = new Node(name);
+      n.setParent(parent);
+      return n;
+    };
+    const clip = under('clip', scene);
+    clip.addComponent(Mask);
+    const leaf = under('leaf', under('mid', clip));
+    leaf.addComponent(Sprite);
+    const text = under('text', clip);
+    text.addComponent(Label).string = 'a';
+    const cam = under('cam', scene);
+    cam.addComponent(Camera);
+    const w: World = { leaf, clip, text, cam };
+    for (let i = 0; i < 2; i++) {
+      director.step(1 / 60);
+      tree.sync(scene);
+    }
+    expect(ViewTree.changedSince(scene)).toBe(false);
+    apply(w);
+    director.step(1 / 60);
+    expect(ViewTree.changedSince(scene)).toBe(drawn);
   });
 });

@@ -16,6 +16,8 @@ export abstract class Component {
   private _enabledInHierarchy = false;
   private _destroyed = false;
   private _finalized = false;
+  /** Counted in the nodes' _listedCount (see relist). */
+  private _listed = false;
 
   /** The node, or null before the component is attached. */
   get attachedNode(): Node | null {
@@ -71,6 +73,22 @@ export abstract class Component {
   /** @internal */
   _markStarted(): void {
     this._started = true;
+    this.relist(true);
+  }
+
+  /**
+   * Keeps the branch counts of components the director must see (live, and unstarted or with an
+   * update of their own) in step, and tells the director to gather them again when the set changed;
+   * not when a start drops one without updates: it was only in the list of components to start,
+   * which the director trims itself.
+   */
+  private relist(started = false): void {
+    const listed = this._enabledInHierarchy && (!this._started || this._hasUpdate || this._hasLateUpdate);
+    if (listed === this._listed) return;
+    this._listed = listed;
+    const d = listed ? 1 : -1;
+    for (let n = this._node; n; n = n.parent) n._listedCount += d;
+    if (listed || !started) lifecycle.epoch++;
   }
 
   /** @internal called by the lifecycle when the node becomes active in the hierarchy. */
@@ -83,7 +101,7 @@ export abstract class Component {
     }
     if (!this._enabled || this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
-    lifecycle.epoch++;
+    this.relist();
     Director.instance?.scheduler.resumeTarget(this);
     this.onEnable();
   }
@@ -92,7 +110,7 @@ export abstract class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
-    lifecycle.epoch++;
+    this.relist();
     Director.instance?.scheduler.pauseTarget(this);
     this.onDisable();
   }

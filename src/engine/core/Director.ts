@@ -184,10 +184,19 @@ export class Director implements LifecycleHost {
       this.scheduler.update(dt);
       const lists = this.collectComponents();
       if (lists.unstarted.length) this.startComponents(lists.unstarted);
-      for (const c of lists.updaters) if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      // Index loops: an iterator object a frame per list is garbage on a phone.
+      const ups = lists.updaters;
+      for (let i = 0; i < ups.length; i++) {
+        const c = ups[i];
+        if (c.enabledInHierarchy && c._isStarted) c.update(dt);
+      }
       this.physics?.step(dt);
       this.tweens.update(dt);
-      for (const c of this.collectComponents().lateUpdaters) if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+      const lates = this.collectComponents().lateUpdaters;
+      for (let i = 0; i < lates.length; i++) {
+        const c = lates[i];
+        if (c.enabledInHierarchy && c._isStarted) c.lateUpdate(dt);
+      }
     }
     this.flushDestroys();
     this._frame++;
@@ -213,14 +222,16 @@ export class Director implements LifecycleHost {
   /**
    * The live components in tree order: those not started yet, and those with an update or a
    * lateUpdate of their own (most components have neither, and are not called each frame). The
-   * lists are kept until the tree or its components change (lifecycle.epoch); new ones are made
-   * then, so a frame's loop never sees its list change under it.
+   * lists are kept until such a component comes, goes or moves in the tree (lifecycle.epoch); new
+   * ones are made then, so a frame's loop never sees its list change under it, walking only the
+   * branches that hold such components (node._listedCount): a board that reorders or hides its
+   * drawn pieces costs no walk at all.
    */
   private collectComponents(): ComponentLists {
     if (this.collectEpoch === lifecycle.epoch && this.collectScene === this._scene) return this.collect;
     const out: ComponentLists = { unstarted: [], updaters: [], lateUpdaters: [] };
     const visit = (n: Node) => {
-      if (!n._activeInHierarchy) return;
+      if (!n._activeInHierarchy || n._listedCount === 0) return;
       const cs = n.components;
       for (let i = 0; i < cs.length; i++) {
         const c = cs[i];

@@ -17,15 +17,51 @@ export const Layers = {
 } as const;
 
 /**
+ * Nodes whose position, angle or scale changed since a renderer last looked, each once. A renderer
+ * that drains it every frame switches it on; then a move marks no branch dirty, and the renderer
+ * sets the transforms of these nodes alone instead of walking down to them. While it is off (no
+ * renderer, or one that walks the tree) or full, a move marks its branch like any other change.
+ */
+class MoveLog {
+  on = false;
+  readonly nodes: Node[] = [];
+  /** Moves past this many between two looks mark branches instead. */
+  max = 1 << 16;
+
+  /** Forgets the logged nodes (a renderer calls it once it has read them). */
+  clear(): void {
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) nodes[i]._moveLogged = false;
+    nodes.length = 0;
+  }
+}
+
+export const moveLog = new MoveLog();
+
+/**
  * A scene-graph node: transform, size and anchor, opacity and tint, ordered children
  * (sibling index is draw order, later on top), components, and events.
  * Origin at the screen centre, y up, angles in degrees counter-clockwise.
  */
 export class Node {
-  name: string;
-  private _layer: number = Layers.DEFAULT;
+  // What a move writes and a renderer reads first, side by side: a frame of many moving nodes
+  // then touches little memory per node.
   /** Free slot for a renderer's per-node data. */
   renderData: unknown = null;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  /** Bumped when position, angle or scale change; renderers compare it to skip work. */
+  transformVersion = 0;
+  private _localDirty = true;
+  private _worldDirty = true;
+  /** @internal In moveLog since the last look. */
+  _moveLogged = false;
+
+  name: string;
+  private _layer: number = Layers.DEFAULT;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -37,11 +73,6 @@ export class Node {
   /** Whether this node itself takes touches; a subtree is switched with setTouchEnabled. */
   touchEnabled = true;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -51,11 +82,7 @@ export class Node {
 
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
-  private _localDirty = true;
-  private _worldDirty = true;
   private _version = 0;
-  /** Bumped when position, angle or scale change; renderers compare it to skip work. */
-  transformVersion = 0;
   /** @internal bumped each time the world matrix goes stale (this node or an ancestor moved or changed parent). */
   _worldStamp = 0;
   /**
@@ -68,6 +95,13 @@ export class Node {
    * beyond its transform: a renderer that finds only the transform changed leaves the drawing be.
    */
   _contentDirty = true;
+
+  /**
+   * @internal Live components in this branch (the node included) that the director calls each frame
+   * or has still to start; a branch without any is skipped when it gathers them, and moving it
+   * changes no call order.
+   */
+  _listedCount = 0;
 
   private _events: EventEmitter | null = null;
 
@@ -131,18 +165,21 @@ export class Node {
     if (p === this._parent) return;
     if (p && (p === this || p.isChildOf(this))) throw new Error(`Node "${this.name}": cannot be its own ancestor`);
     const old = this._parent;
+    const listed = this._listedCount;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       old.version++;
+      if (listed) for (let a: Node | null = old; a; a = a._parent) a._listedCount -= listed;
     }
     this._parent = p;
     if (p) {
       p._children.push(this);
       p.version++;
+      if (listed) for (let a: Node | null = p; a; a = a._parent) a._listedCount += listed;
     }
     this._treeDirty = true;
-    lifecycle.epoch++;
+    if (listed) lifecycle.epoch++;
     this.markWorldDirty();
     lifecycle.onParentChanged(this);
   }
@@ -183,7 +220,8 @@ export class Node {
     const to = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(to, 0, this);
     p.version++;
-    lifecycle.epoch++;
+    // Draw order alone (nothing below calls in a frame): the director's call order stands.
+    if (this._listedCount) lifecycle.epoch++;
   }
 
   getChildByName(name: string): Node | null {
@@ -265,7 +303,6 @@ export class Node {
     const c = new cls();
     c._attach(this);
     this._components.push(c);
-    lifecycle.epoch++;
     lifecycle.onComponentAdded(this, c);
     return c;
   }
@@ -302,7 +339,6 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
-    lifecycle.epoch++;
   }
 
   // ---- transform ----
@@ -378,7 +414,13 @@ export class Node {
   private markLocalDirty(): void {
     this._localDirty = true;
     this.transformVersion++;
-    this.markTreeDirty();
+    if (!this._moveLogged) {
+      const log = moveLog;
+      if (log.on && log.nodes.length < log.max) {
+        this._moveLogged = true;
+        log.nodes.push(this);
+      } else this.markTreeDirty();
+    }
     this.markWorldDirty();
   }
 

@@ -7,10 +7,11 @@ import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
-import type { Rect } from '../../engine/math/Rect';
+import { Rect } from '../../engine/math/Rect';
 import { Tween } from '../../engine/tween';
 import { CommonManager } from '../../frame/CommonManager';
 import { GameManager, GameState } from '../../frame/GameManager';
+import { NodePool } from '../../frame/NodePool';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
 import { AIDevouringBossCtrl } from './AIDevouringBossCtrl';
@@ -20,6 +21,7 @@ import { AIDevouringUplevel } from './AIDevouringUplevel';
 import { AIEnemyCtrl } from './AIEnemyCtrl';
 import type { AIPlayerCtrl } from './AIPlayerCtrl';
 import { pickSpawnLevels, spawnMix } from './spawnMix';
+import { worldBoxInto } from './worldBox';
 import {
   ANNOUNCE_TIME,
   Anim,
@@ -48,8 +50,9 @@ const RESET_SHIELD_SCALE = 0.15;
 /** Seconds from the meteor's start to the creatures being eaten. */
 const CLEAR_DELAY = 0.5;
 
-function worldBox(node: Node | null | undefined): Rect | null {
-  return node ? CommonManager.GetNodeSelfBoundingBoxToWorld(node) : null;
+/** The node's world box into `out`, or null without a node. */
+function worldBox(node: Node | null | undefined, out: Rect): Rect | null {
+  return node ? worldBoxInto(node, out) : null;
 }
 
 /**
@@ -80,6 +83,15 @@ export class AIDevouringCtrl extends Component {
   bossctrl: AIDevouringBossCtrl | null = null;
   iszhixinnum = 0;
   showviedeo = false;
+
+  /** Monsters that crossed or were eaten, parked by level for the next spawns of that level. */
+  private readonly monsterPools = new Map<number, NodePool>();
+  // The contact boxes of a frame: the mouth, the body, the boss's mouth, and the one looked at.
+  private readonly mouthBox = new Rect();
+  private readonly bodyBox = new Rect();
+  private readonly bossBox = new Rect();
+  private readonly otherBox = new Rect();
+  private readonly contactList: Node[] = [];
 
   override onLoad(): void {
     const n = this.node;
@@ -128,13 +140,50 @@ export class AIDevouringCtrl extends Component {
     if (!prefab) return null;
     const laneY = this.heightList[lane] ?? 0;
     const band = this.height / this.heightMaxPointsCount;
-    const node = instantiate(prefab);
-    node.setPosition(0, exact ? laneY : CommonManager.RandomFloatNumber(laneY - band, laneY + band));
+    const y = exact ? laneY : CommonManager.RandomFloatNumber(laneY - band, laneY + band);
+    return this.AddMonster(i + 1, y);
+  }
+
+  /**
+   * A monster of a level entering at height y (arena units): a parked one of that level when there
+   * is one, else a new one. Init sets everything a crossing can have changed.
+   */
+  AddMonster(level: number, y: number): AIEnemyCtrl | null {
+    const player = this.player;
+    const camera = player?.camera;
+    const prefab = this.aiMonsterPres[level - 1];
+    if (!player || !camera || !prefab) return null;
+    const node = this.monsterPools.get(level)?.get() ?? instantiate(prefab);
+    node.setPosition(0, y);
     this.node.addChild(node);
-    const monster = node.addComponent(AIEnemyCtrl);
+    const monster = node.getComponent(AIEnemyCtrl) ?? node.addComponent(AIEnemyCtrl);
     monster.gameCtrl = this;
-    monster.Init(i + 1, player.lv, camera);
+    monster.Init(level, player.lv, camera);
     return monster;
+  }
+
+  /** A monster leaves the arena (crossed, eaten or crushed): parked for a later spawn of its level. */
+  ReleaseMonster(monster: AIEnemyCtrl): void {
+    monster.unscheduleAllCallbacks();
+    let pool = this.monsterPools.get(monster.lv);
+    if (!pool) this.monsterPools.set(monster.lv, (pool = new NodePool()));
+    pool.put(monster.node);
+  }
+
+  /** Frees the parked monsters (the screen is left). */
+  private drainPools(): void {
+    for (const pool of this.monsterPools.values()) for (let n = pool.get(); n; n = pool.get()) n.destroy();
+    this.monsterPools.clear();
+  }
+
+  /** Clears the arena of everything but its fixed children; monsters are parked for the next game. */
+  private clearArena(): void {
+    for (const c of [...this.node.children]) {
+      if (KEPT_CHILDREN.includes(c.name)) continue;
+      const monster = c.isValid ? c.getComponent(AIEnemyCtrl) : null;
+      if (monster) this.ReleaseMonster(monster);
+      else c.destroy();
+    }
   }
 
   /** A monster wave: edible creatures on every lane at once, and 3 s later a stronger row. */
@@ -219,17 +268,24 @@ export class AIDevouringCtrl extends Component {
     const creature = player?.creature;
     // An open egg offer holds the arena: the player cannot steer away, so nothing may touch it either.
     if (!player || player.isUp || this.isshowbuff || !creature?.isValid || GameManager.getInstance().CheckGameState(GameState.Finsh)) return;
-    const P = worldBox(creature.getChildByName('triggerArea'));
-    const B = worldBox(creature);
+    const P = worldBox(creature.getChildByName('triggerArea'), this.mouthBox);
+    const B = worldBox(creature, this.bodyBox);
     if (!P || !B) return;
     const boss = this.isshowBoss && this.bossctrl?.node.isValid ? this.bossctrl : null;
-    const X = boss ? worldBox(boss.node.getChildByName('triggerArea')) : null;
-    for (const child of [...this.node.children]) {
-      if (!child.isValid) continue;
+    const X = boss ? worldBox(boss.node.getChildByName('triggerArea'), this.bossBox) : null;
+    const box = this.otherBox;
+    const arena = this.node;
+    // A copy, kept from frame to frame: eaten monsters leave the arena's children at once.
+    const list = this.contactList;
+    list.length = 0;
+    for (const c of arena.children) list.push(c);
+    for (let i = 0; i < list.length; i++) {
+      const child = list[i]!;
+      // Gone earlier in this loop: destroyed, or a monster eaten and parked.
+      if (!child.isValid || child.parent !== arena) continue;
       const monster = child.getComponent(AIEnemyCtrl);
       if (monster) {
-        const box = worldBox(child.getChildByName('triggerArea'));
-        if (box && box.intersects(P)) {
+        if (worldBox(monster.mouth, box)?.intersects(P)) {
           if (monster.lv > player.lv) {
             if (player.isShield) monster.Hurt();
             else player.Hurt(1);
@@ -237,7 +293,7 @@ export class AIDevouringCtrl extends Component {
             this.AddCombie();
           }
         }
-        if (X && child.isValid && worldBox(child)!.intersects(X)) monster.Hurt();
+        if (X && child.parent === arena && worldBoxInto(child, box).intersects(X)) monster.Hurt();
         continue;
       }
       if (boss && child === boss.node) {
@@ -252,14 +308,14 @@ export class AIDevouringCtrl extends Component {
       }
       const egg = child.getComponent(AIDevouringDan);
       if (egg) {
-        const area = worldBox(child.getChildByName('Area'));
-        if (!area || !area.intersects(B)) continue;
+        if (!worldBox(child.getChildByName('Area'), box)?.intersects(B)) continue;
         this.isshowbuff = true;
         this.showviedeo = true;
         UIManager.getInstance().showUI(AIDevouringUplevel, null, null, { buffnum: egg.model });
         child.destroy();
       }
     }
+    list.length = 0;
   }
 
   /** Only monsters: the recolour after each level change of the player. */
@@ -351,7 +407,7 @@ export class AIDevouringCtrl extends Component {
       const player = this.player;
       if (!player) return;
       for (const c of [...this.node.children]) {
-        const monster = c.isValid ? c.getComponent(AIEnemyCtrl) : null;
+        const monster = c.isValid && c.parent === this.node ? c.getComponent(AIEnemyCtrl) : null;
         if (monster) player.Eat(monster, true);
       }
     }, CLEAR_DELAY);
@@ -381,7 +437,7 @@ export class AIDevouringCtrl extends Component {
     this.hideHint();
     GameManager.getInstance().SetGameState(GameState.Playing);
     this.unscheduleAllCallbacks();
-    for (const c of this.node.children) if (!KEPT_CHILDREN.includes(c.name)) c.destroy();
+    this.clearArena();
     if (this.clearEffect) this.clearEffect.node.active = false;
     if (player?.land) player.land.active = false;
     if (player?.zhishidai) player.zhishidai.node.active = false;
@@ -420,7 +476,12 @@ export class AIDevouringCtrl extends Component {
       player.unscheduleAllCallbacks();
       for (const t of [player.node, player.creature, player.camera, player.camera?.node, player.hurtBg]) if (t) Tween.stopAllByTarget(t);
     }
-    for (const c of this.node.children) if (!KEPT_CHILDREN.includes(c.name)) c.destroy();
+    this.clearArena();
+    this.drainPools();
+  }
+
+  override onDestroy(): void {
+    this.drainPools();
   }
 }
 

@@ -2,6 +2,7 @@ import { Armature } from '../../engine/components/Armature';
 import { Label } from '../../engine/components/Label';
 import { registerClass } from '../../engine/core/classRegistry';
 import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { CommonManager } from '../../frame/CommonManager';
 import { AIDevouringData } from './AIDevouringData';
@@ -48,9 +49,16 @@ export class AIEnemyCtrl extends Component {
   camera: ArenaCamera | null = null;
   isMove = false;
   gameCtrl: DevourArena | null = null;
+  private _mouth: Node | null = null;
 
   override onLoad(): void {
     this.lvLable = this.node.getChildByName('lvLable')?.getComponent(Label) ?? null;
+  }
+
+  /** The mouth box (`triggerArea`), looked up once: contacts ask for it every frame. */
+  get mouth(): Node | null {
+    if (!this._mouth?.isValid || this._mouth.parent !== this.node) this._mouth = this.node.getChildByName('triggerArea');
+    return this._mouth;
   }
 
   /** Sets the monster off the side it comes from; it starts walking 0.5 to 1 s later. */
@@ -81,21 +89,30 @@ export class AIEnemyCtrl extends Component {
 
   /** Red for a monster the player cannot eat yet, white for one it can. */
   UpdateLvLabelColor(playerLv: number): void {
-    if (this.lvLable) this.lvLable.node.color = this.lv > playerLv ? STRONGER : WEAKER;
+    const label = this.lvLable?.node;
+    const want = this.lv > playerLv ? STRONGER : WEAKER;
+    // A node's colour set anew redraws the label even when it is the same colour.
+    if (label && !label.color.equals(want)) label.color = want;
   }
 
   override update(dt: number): void {
     if (!this.isMove || this.gameCtrl?.showviedeo) return;
     const k = this.camera?.unit ?? 1;
     this.node.x += this.dir * dt * this.speed * k;
-    if ((this.dir > 0 && this.node.x > this.endPosX) || (this.dir < 0 && this.node.x < this.endPosX)) this.node.destroy();
+    if ((this.dir > 0 && this.node.x > this.endPosX) || (this.dir < 0 && this.node.x < this.endPosX)) this.leave();
+  }
+
+  /** Out of the arena: parked by the arena for a later spawn (a new node each time costs a frame on a phone). */
+  private leave(): void {
+    if (this.gameCtrl) this.gameCtrl.ReleaseMonster(this);
+    else this.node.destroy();
   }
 
   /** Eaten, bumped or run over: the eat effect where it stood, and gone. */
   Hurt(): void {
     const n = this.node;
     if (n.parent) playPooledEffect(EAT_EFFECT, n.parent, n.x, n.y + n.height / 2, lightScale(n));
-    n.destroy();
+    this.leave();
   }
 }
 

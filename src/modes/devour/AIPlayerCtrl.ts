@@ -132,6 +132,10 @@ export class AIPlayerCtrl extends Component {
   /** The creature shown now (the node's first child once a swap has finished). */
   creature: Node | null = null;
 
+  // The draw-order sort's lists, kept from frame to frame.
+  private readonly drawOrder: Node[] = [];
+  private readonly drawKeys: number[] = [];
+
   // The warning overlay pulses for as long as the screen is up.
   override onEnable(): void {
     const warn = this.bossComeEffect;
@@ -485,21 +489,35 @@ export class AIPlayerCtrl extends Component {
   private sortArena(): void {
     const arena = this.node.parent;
     if (!arena) return;
-    const key = (n: Node): number => {
-      if (n === this.hudun?.node) return this.node.y - 1e-3;
-      if (n === this.land) return n.y + 1e-3;
-      if (n.name === EGG_NAME) return -Infinity;
-      return n.y;
-    };
     const children = arena.children;
-    // Equal keys keep their order (two eggs are both −∞, whose difference would be NaN and
-    // shuffle them every frame, re-collecting the scene each time).
-    const sorted = [...children].sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      return ka === kb ? 0 : kb > ka ? 1 : -1;
-    });
-    for (let i = 0; i < sorted.length; i++) if (arena.children[i] !== sorted[i]) sorted[i]!.setSiblingIndex(i);
+    const order = this.drawOrder;
+    const keys = this.drawKeys;
+    order.length = 0;
+    keys.length = 0;
+    // An insertion sort, stable as the order must be: equal keys keep their places (two eggs are
+    // both −∞), and the arena is nearly in order every frame, so it costs one pass.
+    for (let i = 0; i < children.length; i++) {
+      const n = children[i]!;
+      const k = this.drawKey(n);
+      let j = i;
+      while (j > 0 && keys[j - 1]! < k) {
+        keys[j] = keys[j - 1]!;
+        order[j] = order[j - 1]!;
+        j--;
+      }
+      keys[j] = k;
+      order[j] = n;
+    }
+    for (let i = 0; i < order.length; i++) if (children[i] !== order[i]) order[i]!.setSiblingIndex(i);
+    order.length = 0;
+  }
+
+  /** Higher keys are drawn first (behind). */
+  private drawKey(n: Node): number {
+    if (n === this.hudun?.node) return this.node.y - 1e-3;
+    if (n === this.land) return n.y + 1e-3;
+    if (n.name === EGG_NAME) return -Infinity;
+    return n.y;
   }
 }
 

@@ -1,3 +1,5 @@
+import type { AIEnemyCtrl } from './AIEnemyCtrl';
+
 /** What the arena's creatures read of their controller (kept apart to spare an import cycle). */
 export interface DevourArena {
   /** Monsters stand still while an egg's offer is open. */
@@ -5,4 +7,6 @@ export interface DevourArena {
   isshowBoss: boolean;
   /** An immediate monster wave (the boss's death calls it). */
   BossComming(): void;
+  /** Takes back a monster that leaves the arena, for a later spawn of its level. */
+  ReleaseMonster(monster: AIEnemyCtrl): void;
 }

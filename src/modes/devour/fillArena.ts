@@ -1,10 +1,10 @@
-import { instantiate } from '../../engine/assets/instantiate';
 import { CommonManager } from '../../frame/CommonManager';
 import type { AIDevouringCtrl } from './AIDevouringCtrl';
 import { devourScreen } from './hubViews';
 import { AIEnemyCtrl } from './AIEnemyCtrl';
 import { visibleSize } from './arenaSize';
-import { BOSS_RAID_LV, MAX_LV } from './devourConstants';
+import { AIDevouringDan, EggSide } from './AIDevouringDan';
+import { BOSS_RAID_LV, EGG_SIDE_MARGIN, MAX_LV } from './devourConstants';
 
 /** The fullest arena the benches measure: monsters, the boss and eggs. */
 export interface FullArena {
@@ -18,25 +18,26 @@ export const FULL_EGGS = 2;
 
 /** One more monster of a level walking across a lane, somewhere along its way. */
 export function addCrossingMonster(ctrl: AIDevouringCtrl, level: number): AIEnemyCtrl | null {
-  const player = ctrl.player;
-  const camera = player?.camera;
-  const prefab = ctrl.aiMonsterPres[level - 1];
-  if (!player || !camera || !prefab) return null;
+  const camera = ctrl.player?.camera;
+  if (!camera) return null;
   if (ctrl.heightList.length === 0) ctrl.UpdateHeightList();
-  const node = instantiate(prefab);
-  node.y = ctrl.heightList[CommonManager.RandomNumber(0, ctrl.heightList.length - 1)]!;
-  ctrl.node.addChild(node);
-  const m = node.addComponent(AIEnemyCtrl);
-  m.gameCtrl = ctrl;
-  m.Init(level, player.lv, camera);
+  const m = ctrl.AddMonster(level, ctrl.heightList[CommonManager.RandomNumber(0, ctrl.heightList.length - 1)]!);
   // Anywhere on its way across the screen, rather than all at the edges.
-  node.x = CommonManager.RandomFloatNumber(-0.5, 0.5) * visibleSize().W * camera.unit;
+  if (m) m.node.x = CommonManager.RandomFloatNumber(-0.5, 0.5) * visibleSize().W * camera.unit;
   return m;
 }
 
+/** Where the board's eggs drift across: from the sides, high over the player (fractions of the screen height). */
+const EGG_LANES = [
+  { side: EggSide.Left, y: 0.25 },
+  { side: EggSide.Right, y: 0.35 },
+] as const;
+
 /**
  * Sets up the arena as it is at its busiest: the player at level 12 behind a shield (so the board
- * does not end), the boss out, 30 monsters of every level crossing and two eggs drifting.
+ * does not end), the boss out, 30 monsters of every level crossing and two eggs drifting. The eggs
+ * cross high above the player: one touching it would open its offer and freeze the arena, which is
+ * then no longer the board measured.
  */
 export function fillArena(ctrl: AIDevouringCtrl): FullArena {
   const player = ctrl.player;
@@ -49,7 +50,15 @@ export function fillArena(ctrl: AIDevouringCtrl): FullArena {
   if (!ctrl.isshowBoss) ctrl.BossRaid();
   let monsters = 0;
   for (let i = 0; i < FULL_MONSTERS; i++) if (addCrossingMonster(ctrl, (i % (MAX_LV - 1)) + 1)) monsters++;
-  for (let i = 0; i < FULL_EGGS; i++) ctrl.LoopCreatBuff();
+  const { W, H } = visibleSize();
+  for (let i = 0; i < FULL_EGGS; i++) {
+    ctrl.LoopCreatBuff();
+    const egg = ctrl.node.children[ctrl.node.childrenCount - 1]?.getComponent(AIDevouringDan);
+    const lane = EGG_LANES[i % EGG_LANES.length]!;
+    if (!egg) continue;
+    egg.pos = lane.side;
+    egg.node.setPosition(lane.side === EggSide.Left ? -W / 2 + EGG_SIDE_MARGIN : W / 2 - EGG_SIDE_MARGIN, lane.y * H);
+  }
   return { monsters, eggs: FULL_EGGS };
 }
 

@@ -61,6 +61,7 @@ export class EnemiesAI extends ThreeToOneBase {
     // A pooled body may have been a consumed member, whose body was switched off.
     this.SetColliderEnabled(true);
     this.SetColliderGroup(ROAMING_GROUP);
+    this.SetBodyMaySleep(false);
     this.SetRandomCameraDirection();
     const speed = view.enemySpeedOf(level);
     if (view.iceActive) {

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { Director } from '../../engine/core/Director';
 import { registerClass } from '../../engine/core/classRegistry';
+import { Collider } from '../../engine/physics/Collider';
 import { CAMERA_DEFAULT_HEIGHT } from './squadConstants';
 
 /**
@@ -25,7 +26,12 @@ export class SquadCamera extends Component {
     const map = this.node.parent;
     if (!map) return;
     const z = this.zoom;
-    if (map.scaleX !== z) map.setScale(z, z);
+    if (map.scaleX !== z) {
+      map.setScale(z, z);
+      // Bodies live in screen space and take their size from the node's scale when built: a zoom
+      // would leave everything already on the map touching at its old drawn size.
+      for (const c of map.getComponentsInChildren(Collider)) c.apply();
+    }
     const x = -this.node.x * z;
     const y = -this.node.y * z;
     if (map.x !== x || map.y !== y) map.setPosition(x, y);

@@ -7,6 +7,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { logger } from '../../engine/services/Logger';
 import { ThreeToOneState } from '../../progress/ThreeToOneState';
+import { applyStartPose } from './creatureClips';
 import { ANIM_SCALE } from './squadConstants';
 import type { ThreeToOneView } from './ThreeToOneView';
 
@@ -47,12 +48,22 @@ export class ThreeToOneBase extends Component {
       logger.warn('Anim is null in PlayAnimation');
       return;
     }
-    this.anim.playAnimation(name, 0);
+    if (this.anim.playAnimation(name, 0)) applyStartPose(this.anim.node, name);
   }
 
   SetColliderEnabled(on: boolean): void {
     const body = this.animNode?.getComponent(RigidBody);
     if (body) body.enabled = on;
+  }
+
+  /**
+   * Whether the body may fall asleep while it stands still. A standing member's may: the world then
+   * skips it, and every move the game makes wakes it. A roaming creature's may not: it keeps every
+   * contact with a member alive (one of the two must be awake for it), the frozen ones included.
+   */
+  SetBodyMaySleep(may: boolean): void {
+    const body = this.animNode?.getComponent(RigidBody);
+    if (body && body.allowSleep !== may) body.allowSleep = may;
   }
 
   /** The body's collision group: a member's or a roaming creature's. */

@@ -20,6 +20,7 @@ import { EnemiesAI } from './EnemiesAI';
 import { hubView } from './hubView';
 import type { LevelHeadView } from './LevelHeadView';
 import { OneTriggerEvent } from './OneTriggerEvent';
+import { orderChildren } from './drawOrder';
 import { SquadSkillScreen } from './SquadSkillScreen';
 import { getDirectionQuadrant, spawnLevel, spawnPositionOutside } from './spawnRules';
 import {
@@ -160,6 +161,8 @@ export class ThreeToOneView extends SquadSkillScreen {
 
   override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
+    // Pooled bodies hang outside the screen's tree: they go with it.
+    this.destroyPool();
     this.clearInvincibleTimer();
   }
 
@@ -202,7 +205,7 @@ export class ThreeToOneView extends SquadSkillScreen {
     this.clearInvincible();
     this.destroyMembers();
     this.emptyRoamingLayer();
-    this.destroyPool();
+    this.purgePool();
     this.skillList?.removeAllChildren();
     this.currentSkills = [];
     this.currentUseSkill = null;
@@ -259,7 +262,7 @@ export class ThreeToOneView extends SquadSkillScreen {
       return;
     }
     this.emptyRoamingLayer();
-    this.destroyPool();
+    this.purgePool();
     this.destroyMembers();
     this.newRun();
     this.playTime = 0;
@@ -310,9 +313,8 @@ export class ThreeToOneView extends SquadSkillScreen {
   // ---- bodies and pools ----
 
   CreateNodeByLevel(level: number, leader: boolean): Node | null {
-    const make = this.enemyPrefabs[level];
-    if (!make) return null;
-    const node = make();
+    const node = this.takeRoamedBody(level) ?? this.enemyPrefabs[level]?.();
+    if (!node) return null;
     node.name = creatureName(level, leader);
     const c = node.getComponent(ThreeToOneBase) ?? node.addComponent(EnemiesAI);
     c.isPlayer = leader;
@@ -328,6 +330,41 @@ export class ThreeToOneView extends SquadSkillScreen {
     return node;
   }
 
+  /**
+   * A pooled body of the level that only ever roamed, made as a new one stands, for a member: a
+   * fusion then takes no frame to build its result. Bodies that were in the squad are left to the
+   * spawner (their deferred contact decisions and slot tweens may still be pending).
+   */
+  private takeRoamedBody(level: number): Node | null {
+    const list = this.enemyPool.get(level);
+    if (!list) return null;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const n = list[i]!;
+      if (!n.isValid || wasInSquad(n)) continue;
+      list.splice(i, 1);
+      n.active = true;
+      n.setPosition(0, 0);
+      const skin = creatureSkin(n);
+      if (skin) skin.active = true;
+      restCreature(n, false);
+      const c = n.getComponent(ThreeToOneBase);
+      if (c) {
+        c.speed = 0;
+        c.isInPlayerTeam = false;
+        c.isNewMember = false;
+        c.beforePosition = null;
+        c.joinTime = 0;
+        c.updateTime = 0;
+      }
+      if (c instanceof EnemiesAI) {
+        c.isMoving = true;
+        c.moveDirection = new Vec2(0, 1);
+      }
+      return n;
+    }
+    return null;
+  }
+
   /** The contact handler on a member's body. */
   attachTrigger(node: Node): void {
     const anim = node.getChildByName('anim');
@@ -336,7 +373,9 @@ export class ThreeToOneView extends SquadSkillScreen {
     t.threeToOneView = this;
     t.isUse = true;
     t.isSpecialProcess = false;
-    node.getComponent(ThreeToOneBase)?.SetColliderGroup(MEMBER_GROUP);
+    const c = node.getComponent(ThreeToOneBase);
+    c?.SetColliderGroup(MEMBER_GROUP);
+    c?.SetBodyMaySleep(true);
   }
 
   getEnemyFromPool(level: number): Node | null {
@@ -406,6 +445,23 @@ export class ThreeToOneView extends SquadSkillScreen {
   private destroyPool(): void {
     for (const list of this.enemyPool.values()) for (const n of list) n.destroy();
     this.enemyPool.clear();
+  }
+
+  /**
+   * Between battles the pools keep the bodies that only ever roamed (the pre-built three per level
+   * among them), so a battle's spawns reuse them instead of building bodies on their frames. A body
+   * that was in the squad carries its contact handler, whose deferred decisions may still be
+   * pending: it goes.
+   */
+  private purgePool(): void {
+    for (const list of this.enemyPool.values()) {
+      let kept = 0;
+      for (const n of list) {
+        if (n.isValid && !wasInSquad(n)) list[kept++] = n;
+        else n.destroy();
+      }
+      list.length = kept;
+    }
   }
 
   private destroyMembers(): void {
@@ -528,11 +584,7 @@ export class ThreeToOneView extends SquadSkillScreen {
   /** Lower creatures draw in front. */
   private sortRoamingLayer(): void {
     const layer = this.enemyList;
-    if (!layer || layer.childrenCount < 2) return;
-    const sorted = layer.children.slice().sort((a, b) => b.y - a.y);
-    sorted.forEach((n, i) => {
-      if (n.siblingIndex !== i) n.setSiblingIndex(i);
-    });
+    if (layer && layer.childrenCount > 1) orderChildren(layer, lowerInFront);
   }
 
   // ---- camera ----
@@ -669,7 +721,14 @@ export class ThreeToOneView extends SquadSkillScreen {
 
 }
 
-// Registered by name: the hub opens the screen without importing the mode.
+/** The body was a squad member's: it carries the members' contact handler. */
+function wasInSquad(body: Node): boolean {
+  return !!body.getChildByName('anim')?.getComponent(OneTriggerEvent);
+}
+
+/** Draw order of the roaming layer: the lower on the map, the later drawn. */
+const lowerInFront = (a: Node, b: Node): number => b.y - a.y;
+
 /** A creature's picture: "skin" under its "anim" (the prefab's layout). */
 function creatureSkin(creature: Node): Node | null {
   const skin = creature.children[0]?.children[0];
@@ -682,4 +741,5 @@ function restCreature(creature: Node, rest: boolean): void {
   if (armature) armature.enabled = !rest;
 }
 
+// Registered by name: the hub opens the screen without importing the mode.
 registerClass('ThreeToOneView', ThreeToOneView);

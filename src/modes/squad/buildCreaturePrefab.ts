@@ -7,44 +7,8 @@ import { makeNode } from '../../engine/prefab';
 import { BODY_SHARE, CREATURE_SIZES, SquadArt, creatureArtPath, squadFrame } from './squadArt';
 import { ANIM_SCALE, ROAMING_GROUP } from './squadConstants';
 import { Anim } from './squadNames';
+import { CREATURE_CLIPS } from './creatureClips';
 import { EnemiesAI } from './EnemiesAI';
-
-/** The creature's clips on "anim": a bouncy walk, a breathing idle, and the two freezes in ice. */
-function creatureClips(): Record<string, ArmatureClip> {
-  const iceOff = { path: 'ice', prop: 'active' as const, keys: [{ t: 0, v: false }] };
-  const iceOn = { path: 'ice', prop: 'active' as const, keys: [{ t: 0, v: true }] };
-  const still = (path: string) => [
-    { path, prop: 'y' as const, keys: [{ t: 0, v: 0 }] },
-    { path, prop: 'angle' as const, keys: [{ t: 0, v: 0 }] },
-  ];
-  return {
-    [Anim.walk]: {
-      duration: 0.5,
-      tracks: [
-        iceOff,
-        { path: 'skin', prop: 'y', keys: [{ t: 0, v: 0 }, { t: 0.125, v: 14, easing: 'sineOut' }, { t: 0.25, v: 0, easing: 'sineIn' }, { t: 0.375, v: 14, easing: 'sineOut' }, { t: 0.5, v: 0 }] },
-        { path: 'skin', prop: 'angle', keys: [{ t: 0, v: -5 }, { t: 0.25, v: 5 }, { t: 0.5, v: -5 }] },
-        { path: 'skin', prop: 'scaleY', keys: [{ t: 0, v: 0.94 }, { t: 0.125, v: 1.04 }, { t: 0.25, v: 0.94 }, { t: 0.375, v: 1.04 }, { t: 0.5, v: 0.94 }] },
-      ],
-    },
-    [Anim.idle]: {
-      duration: 1.2,
-      tracks: [
-        iceOff,
-        ...still('skin'),
-        { path: 'skin', prop: 'scaleY', keys: [{ t: 0, v: 1 }, { t: 0.6, v: 1.05, easing: 'sineInOut' }, { t: 1.2, v: 1, easing: 'sineInOut' }] },
-      ],
-    },
-    [Anim.freezeLevel2]: {
-      duration: 1,
-      tracks: [iceOn, ...still('skin'), { path: 'ice', prop: 'angle', keys: [{ t: 0, v: -3 }, { t: 0.5, v: 3 }, { t: 1, v: -3 }] }],
-    },
-    [Anim.frozen]: {
-      duration: 1,
-      tracks: [iceOn, ...still('skin'), { path: 'ice', prop: 'opacity', keys: [{ t: 0, v: 230 }, { t: 0.5, v: 255 }, { t: 1, v: 230 }] }],
-    },
-  };
-}
 
 const COMPOSE_CLIP: ArmatureClip = {
   duration: 0.8,
@@ -74,13 +38,13 @@ export function buildCreaturePrefab(level: number): Node {
   compose.addComponent(Sprite).spriteFrame = squadFrame(SquadArt.composeRing);
   compose.addComponent(Armature).animations = { [Anim.compose]: COMPOSE_CLIP };
   const armature = anim.addComponent(Armature);
-  armature.animations = creatureClips();
+  armature.animations = CREATURE_CLIPS;
   ai.anim = armature;
   const body = anim.addComponent(RigidBody);
   body.type = 'dynamic';
   body.gravityScale = 0;
   body.fixedRotation = true;
-  // Moved by the game every frame, never by the world: it must not fall asleep between moves.
+  // Moved by the game, never by the world. Roaming, it stays awake (see SetBodyMaySleep).
   body.allowSleep = false;
   const box = anim.addComponent(BoxCollider);
   box.size.width = inner * BODY_SHARE;

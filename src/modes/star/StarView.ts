@@ -425,27 +425,38 @@ export class StarView extends BaseUI implements StarCtrlHost {
 
   override lateUpdate(): void {
     this.followPlayer();
-    this.cullPlanets();
+    this.tendField();
   }
 
   /**
-   * Only the planets near the view are drawn: the field is many screens wide, and every picture
-   * costs the renderer a frame wherever it is. Bodies, contacts and sizes go on for all of them.
+   * One pass over the field after each frame's physics and tweens. Only the planets near the view
+   * are drawn: the field is many screens wide, and every picture costs the renderer a frame
+   * wherever it is (bodies, contacts and sizes go on for all of them). And a drawn planet no
+   * bigger than the player wears its marker. Both are only written where they change: a flip
+   * re-collects the scene's components.
    */
-  private cullPlanets(): void {
+  private tendField(): void {
     const cam = this.starCamera;
     const group = this.starNodeGroup;
-    if (!cam || !group?.activeInHierarchy) return;
+    const player = this.player?.node;
+    if (!cam || !group?.activeInHierarchy || !player) return;
     const half = cam.orthoHeight;
     const d = Director.instance;
     const aspect = d ? d.visibleWidth / d.visibleHeight : 0.5;
-    this.cull.setView(cam.node.x, cam.node.y, half * aspect, half);
+    const cull = this.cull;
+    cull.setView(cam.node.x, cam.node.y, half * aspect, half);
+    const edibleUpTo = player.scale;
     const kids = group.children;
     for (let i = 0; i < kids.length; i++) {
       const planet = kids[i]!;
-      // The picture is the planet's first child (its prefab's layout).
-      const sp = planet.active ? planet.children[0] : undefined;
-      if (sp) this.cull.apply(sp, planet.x, planet.y, PLANET_RADIUS * MARKER_SHARE * planet.scale);
+      if (!planet.active) continue;
+      // The picture and the marker are the planet's first two children (its prefab's layout).
+      const sp = planet.children[0];
+      if (!sp) continue;
+      const scale = planet.scale;
+      cull.apply(sp, planet.x, planet.y, PLANET_RADIUS * MARKER_SHARE * scale);
+      const marker = planet.children[1];
+      if (marker) marker.active = sp.active && scale <= edibleUpTo;
     }
   }
 

@@ -20,7 +20,7 @@ import { GONE_SIZE, PLANET_BITE, PLANET_DAMPING, PLANET_FEED, PLANET_NODE, PLANE
  */
 export class StaticStarCtrl extends Component {
   sp: Sprite | null = null;
-  /** The marker shown while the player could eat this planet. */
+  /** The marker shown while the player could eat this planet (kept by the screen's field pass). */
   marker: Node | null = null;
   playerNode: Node | null = null;
   targetScale = 0;
@@ -66,12 +66,6 @@ export class StaticStarCtrl extends Component {
   /** True while the planet takes part in contacts. */
   get live(): boolean {
     return this.canChange && this.targetScale >= GONE_SIZE && this.node.activeInHierarchy;
-  }
-
-  override lateUpdate(): void {
-    const player = this.playerNode;
-    // A planet whose picture is culled out of view shows no marker either.
-    if (this.marker && player) this.marker.active = this.node.scale <= player.scale && (this.sp?.node.active ?? true);
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {

@@ -10,6 +10,9 @@ const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
 /**
  * Draws a Label: a Pixi Text of the lines the label laid out (so drawing and measuring agree), in the
  * game's font, filled with the node's colour, with the outline and shadow, aligned in the node's box.
+ * Plain text (no outline, no shadow) is drawn white and tinted with the colour, which gives the same
+ * pixels: a label that only changes colour (a blinking or fading caption) is then not drawn again.
+ * Outlined or shadowed text has its fill drawn in, since a tint would colour the outline too.
  * Its resolution follows the renderer's, so it is sharp at every screen density. Clamped labels are
  * clipped to the box.
  */
@@ -22,6 +25,7 @@ export class LabelView implements PartView {
   private nodeVersion = -1;
   private styleKey = '';
   private fill = -1;
+  private tint = -1;
   private clipKey = '';
   private alpha = -1;
 
@@ -37,12 +41,16 @@ export class LabelView implements PartView {
     this.compVersion = c.version;
     this.nodeVersion = node.version;
     const color = node.color;
-    const fill = color.toHex();
+    const hex = color.toHex();
+    const tinted = c.outlineWidth === 0 && !c.shadow;
+    const fill = tinted ? 0xffffff : hex;
     if (compChanged || fill !== this.fill) {
       this.fill = fill;
       this.restyle(fill);
     }
     const text = this.text;
+    const tint = tinted ? hex : 0xffffff;
+    if (tint !== this.tint) text.tint = this.tint = tint;
     const alpha = color.a / 255;
     if (alpha !== this.alpha) text.alpha = this.alpha = alpha;
 

@@ -26,6 +26,8 @@ export class NodeView {
   /** The camera passes that last hid this subtree whole, and this node's own drawing. */
   groupHiddenIn = -1;
   ownHiddenIn = -1;
+  /** Freed by the tree (its container destroyed): read where the container itself is not at hand. */
+  freed = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;

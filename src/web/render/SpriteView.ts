@@ -45,6 +45,9 @@ export class SpriteView implements PartView {
   /** The scale that stretches the texture over the node's box. */
   private fitX = 1;
   private fitY = 1;
+  /** The scale last given to the carrying sprite (NaN: not carrying). */
+  private sx = NaN;
+  private sy = NaN;
 
   constructor(readonly comp: Sprite, private readonly textures: FrameTextures) {}
 
@@ -114,8 +117,12 @@ export class SpriteView implements PartView {
     if (n) {
       sprite.position.set(n.x, -n.y);
       sprite.rotation = -n.angle * DEG_TO_RAD;
-      sprite.scale.set(this.fitX * n.scaleX, this.fitY * n.scaleY);
+      // Most moves leave the scale: its point is then not touched at all.
+      const sx = this.fitX * n.scaleX;
+      const sy = this.fitY * n.scaleY;
+      if (sx !== this.sx || sy !== this.sy) sprite.scale.set((this.sx = sx), (this.sy = sy));
     } else {
+      this.sx = this.sy = NaN;
       sprite.position.set(0, 0);
       sprite.rotation = 0;
       sprite.scale.set(this.fitX, this.fitY);
@@ -140,6 +147,7 @@ export class SpriteView implements PartView {
     // A new sprite starts at the node's container again; the tree hands the transform over anew.
     this.carried = null;
     this.fitX = this.fitY = 1;
+    this.sx = this.sy = NaN;
     this.sprite?.destroy();
     this.pie?.destroy();
     this.fillTexture?.destroy(false);

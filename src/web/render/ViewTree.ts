@@ -5,7 +5,7 @@ import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
 import { Mask } from '../../engine/components/Mask';
 import { Sprite } from '../../engine/components/Sprite';
-import type { Node } from '../../engine/core/Node';
+import { moveLog, type Node } from '../../engine/core/Node';
 import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
@@ -19,8 +19,9 @@ const DEG_TO_RAD = Math.PI / 180;
  * Keeps a Pixi container tree in step with a node tree. Each node's view lives in node.renderData,
  * made on first sight and updated only when node.version, node.transformVersion or a drawn
  * component's version moved; branches in which nothing changed (no dirty mark on their root,
- * node._treeDirty, which every change sets on its way up) are not walked at all, and a node whose
- * drawing did not change (no node._contentDirty: it only moved) gets only its transform set.
+ * node._treeDirty, which every change but a move sets on its way up) are not walked at all, and a
+ * node whose drawing did not change (no node._contentDirty) is not looked at. Moves are not walked
+ * to: the nodes that moved are read from the engine's move log, and only their transforms are set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
  * space, whose origin is the parent's anchor point. An inactive node's container is taken out of its
  * parent's (put back at its sibling place when the node shows again), so a hidden subtree costs Pixi
@@ -45,17 +46,46 @@ export class ViewTree {
   private readonly passGroups: NodeView[] = [];
   private readonly passOwn: NodeView[] = [];
 
-  constructor(private readonly textures: FrameTextures) {}
+  constructor(private readonly textures: FrameTextures) {
+    moveLog.on = true;
+  }
+
+  /** Whether anything under `root` changed since the last sync: a moved node, or any other marked change. */
+  static changedSince(root: Node): boolean {
+    return root._treeDirty || moveLog.nodes.length > 0;
+  }
 
   /** Brings the views of the tree under `root` up to date; returns the root's view. */
   sync(root: Node): NodeView {
     this.frame++;
     const v = this.visit(root);
     this.full = false;
+    this.placeMoved();
     for (const n of this.pending) n.markContentDirty();
     this.pending.length = 0;
     this.root = v;
     return v;
+  }
+
+  /** Sets the transforms of the nodes that moved (those the walk met are set already). */
+  private placeMoved(): void {
+    const moved = moveLog.nodes;
+    for (let i = 0; i < moved.length; i++) {
+      const n = moved[i];
+      n._moveLogged = false;
+      const v = n.renderData;
+      if (!(v instanceof NodeView) || v.transformVersion === n.transformVersion || v.freed) continue;
+      v.transformVersion = n.transformVersion;
+      if (v.carrier) v.carrier.place();
+      else placeContainer(v.container, n);
+    }
+    moved.length = 0;
+  }
+
+  /** Stops the engine logging moves for this tree (it draws no more). */
+  stopMoveLog(): void {
+    moveLog.on = false;
+    moveLog.clear();
   }
 
   /** Hands over a view that no longer hangs in the drawn tree (the previous scene). */
@@ -65,6 +95,7 @@ export class ViewTree {
 
   /** Frees the views of destroyed nodes that left the tree; detached living nodes keep theirs. */
   sweep(keep: NodeView | null): void {
+    if (this.orphans.size === 0) return;
     for (const v of this.orphans) {
       if (v.stamp === this.frame) this.orphans.delete(v);
       else if (!v.node.isValid || v.container.destroyed) this.destroyView(v);
@@ -92,10 +123,13 @@ export class ViewTree {
     }
     for (const v of groups) v.groupHiddenIn = pass;
     for (const v of own) v.ownHiddenIn = pass;
-    for (const v of this.hiddenGroups) {
-      if (v.groupHiddenIn === pass) continue;
-      this.hiddenGroups.delete(v);
-      if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+    // Sets are walked only when they hold something: their iterators are garbage each pass.
+    if (this.hiddenGroups.size > 0) {
+      for (const v of this.hiddenGroups) {
+        if (v.groupHiddenIn === pass) continue;
+        this.hiddenGroups.delete(v);
+        if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+      }
     }
     for (const v of groups) {
       if (!v.container.isRenderGroup) v.container.enableRenderGroup();
@@ -103,10 +137,12 @@ export class ViewTree {
       v.container.alpha = 0;
       this.hiddenGroups.add(v);
     }
-    for (const v of this.hiddenViews) {
-      if (v.ownHiddenIn === pass) continue;
-      this.hiddenViews.delete(v);
-      setDrawnVisible(v, true);
+    if (this.hiddenViews.size > 0) {
+      for (const v of this.hiddenViews) {
+        if (v.ownHiddenIn === pass) continue;
+        this.hiddenViews.delete(v);
+        setDrawnVisible(v, true);
+      }
     }
     for (const v of own) {
       setDrawnVisible(v, false);
@@ -151,6 +187,7 @@ export class ViewTree {
       v.container.destroy({ children: true });
     }
     v.parts = [];
+    v.freed = true;
     this.orphans.delete(v);
     this.hiddenViews.delete(v);
     this.hiddenGroups.delete(v);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
+import { SeededRandom } from '../../../src/engine/services/SeededRandom';
 import type { Director } from '../../../src/engine/core/Director';
 import type { Scene } from '../../../src/engine/core/Scene';
 import { Recorder, makeNode, run, setup, takeCalls } from './fixture';
@@ -123,5 +125,53 @@ describe('lifecycle', () => {
     expect(takeCalls()).toEqual([]);
     p.removeFromParent();
     expect(takeCalls()).toEqual(['P.onDisable', 'C.onDisable']);
+  });
+});
+
+/** Draws only: no update of its own, so the director never calls it once started. */
+class Still extends Component {}
+
+describe('the director\'s component lists under tree edits', () => {
+  /** Live updating components in tree order, as a fresh walk of the scene finds them. */
+  const expected = (root: Node): string[] => {
+    const out: string[] = [];
+    root.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      for (const c of n.components) if (c instanceof Recorder && c.enabledInHierarchy) out.push(`${n.name}.update`);
+    });
+    return out;
+  };
+
+  it.each([1, 2, 3, 4, 5])('call updates in tree order after random reorders, moves, hides and additions (seed %i)', (seed) => {
+    const rnd = new SeededRandom(seed);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd.next() * xs.length)]!;
+    const nodes: Node[] = [];
+    for (let i = 0; i < 24; i++) {
+      const n = makeNode(`N${i}`, i === 0 ? scene : pick([scene, ...nodes]));
+      // A third of the nodes only draw: moving or hiding them must not disturb the others' order.
+      n.addComponent(i % 3 === 0 ? Still : Recorder);
+      nodes.push(n);
+    }
+    run(director, 1);
+    for (let step = 0; step < 60; step++) {
+      const n = pick(nodes);
+      const op = Math.floor(rnd.next() * 6);
+      if (op === 0) n.setSiblingIndex(Math.floor(rnd.next() * 4) - 1);
+      else if (op === 1) n.active = !n.active;
+      else if (op === 2) {
+        const to = pick([scene, ...nodes]);
+        if (to !== n && !to.isChildOf(n)) n.setParent(to);
+      } else if (op === 3) n.addComponent(rnd.next() < 0.5 ? Still : Recorder);
+      else if (op === 4) {
+        const r = n.getComponent(Recorder);
+        if (r) r.enabled = !r.enabled;
+      } else if (n.parent && rnd.next() < 0.3) n.removeFromParent();
+      else if (!n.parent) n.setParent(pick([scene, ...nodes.filter((m) => m !== n && !m.isChildOf(n))]));
+      // Starts are not updates; a frame then shows the lists as they stand.
+      run(director, 1);
+      takeCalls();
+      run(director, 1);
+      expect(takeCalls().filter((c) => c.endsWith('.update'))).toEqual(expected(scene));
+    }
   });
 });

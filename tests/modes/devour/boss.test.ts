@@ -97,7 +97,7 @@ describe('the boss', () => {
     const ex = w.player.ex;
     const m = w.monster(3, { x: boss.node.x, y: boss.node.y });
     await w.play(0.1);
-    expect([m.node.isValid, w.player.ex]).toEqual([false, ex]);
+    expect([w.inArena(m), w.player.ex]).toEqual([false, ex]);
   });
 
   it('once eaten at level 13 ends the raid and starts a wave at once; the next wave comes as usual', async () => {

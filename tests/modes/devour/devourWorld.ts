@@ -36,6 +36,8 @@ export interface DevourWorld extends GameWorld {
   /** Plays until the current creature swap has finished. */
   settled(): Promise<void>;
   monsters(): AIEnemyCtrl[];
+  /** Whether a monster is still in the arena (eaten, crushed and crossed ones are parked for reuse). */
+  inArena(m: AIEnemyCtrl): boolean;
   boss(): AIDevouringBossCtrl | null;
   /** Whether a view is open. */
   shown(view: { node: { activeInHierarchy: boolean } } | null | undefined): boolean;
@@ -132,6 +134,7 @@ export async function openArena(opts: BootOptions & { seed?: number } = {}): Pro
     if (!(await dw.playUntil(() => !dw.player.isUp && !!dw.player.creature, 3))) throw new Error('the creature swap never ended');
   };
   dw.monsters = () => dw.ctrl.node.children.filter((c) => c.isValid).map((c) => c.getComponent(AIEnemyCtrl)).filter((m): m is AIEnemyCtrl => !!m);
+  dw.inArena = (m) => m.node.isValid && m.node.parent === dw.ctrl.node;
   dw.boss = () => dw.ctrl.node.children.find((c) => c.isValid && c.getComponent(AIDevouringBossCtrl))?.getComponent(AIDevouringBossCtrl) ?? null;
 
   // The screens' layouts are split out of the default store's code; have them ready, as a browser

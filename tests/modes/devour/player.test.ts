@@ -60,12 +60,12 @@ describe('eating', () => {
     await atLevel(w, 3);
     const same = w.monster(3);
     await w.play(FRAME * 2);
-    expect(same.node.isValid).toBe(false);
+    expect(w.inArena(same)).toBe(false);
     expect(w.player.ex).toBe(25 + 4);
     await w.settled();
     const stronger = w.monster(4);
     await w.play(FRAME * 2);
-    expect([stronger.node.isValid, w.player.hp, w.player.ex]).toEqual([true, 2, 29]);
+    expect([w.inArena(stronger), w.player.hp, w.player.ex]).toEqual([true, 2, 29]);
   });
 
   it('ignores hits and plain eats during the creature swap', async () => {

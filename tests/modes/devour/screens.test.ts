@@ -55,7 +55,7 @@ describe('starting', () => {
     w.player.node.setPosition(0, -700);
     const strong = w.monster(6);
     await w.play(FRAME * 2);
-    expect([strong.node.isValid, w.player.ex, w.player.hp]).toEqual([false, 0, 3]);
+    expect([w.inArena(strong), w.player.ex, w.player.hp]).toEqual([false, 0, 3]);
     await w.play(30);
     expect([w.player.isShield, w.player.hudun!.node.active, w.player.HuDunLabel!.node.active]).toEqual([false, false, false]);
   });
@@ -93,7 +93,7 @@ describe('the boosts', () => {
     expect(w.lines('info')).toContain('无广');
     expect(w.ctrl.clearEffect!.node.active).toBe(true);
     await w.play(0.55);
-    expect([big.node.isValid, w.player.ex, w.player.lv]).toEqual([false, 60, 2]);
+    expect([w.inArena(big), w.player.ex, w.player.lv]).toEqual([false, 60, 2]);
     // Levels lag behind after a clear: the next eat after the swap brings the next one.
     await w.settled();
     w.monster(1);

@@ -102,6 +102,34 @@ describe('monsters', () => {
     expect(m.node.x).not.toBe(frozen);
   });
 
+  it('comes back, once it has crossed or been parked, as a new monster of its level with nothing left of its last crossing', async () => {
+    const w = await openArena();
+    const m = w.monster(5, { x: 300, y: 300 });
+    m.isMove = true;
+    m.node.x = m.endPosX - m.dir;
+    await w.play(FRAME * 2);
+    expect(w.inArena(m)).toBe(false);
+    await w.settled();
+    for (const lv of [2, 3, 4, 5]) {
+      w.player.ex = 0;
+      w.player.lv = lv - 1;
+      w.player.UpLv();
+    }
+    const again = w.ctrl.AddMonster(5, 120)!;
+    expect(again).toBe(m);
+    expect([w.inArena(again), again.isMove, again.node.y, again.node.scaleX, again.lvLable!.node.scaleX, again.lvLable!.string]).toEqual([true, false, 120, again.dir, again.dir, '等级:5']);
+    expect(again.node.x).toBeCloseTo(-0.7 * 720 * w.player.camera!.unit * again.dir, 6);
+    expect(again.lvLable!.node.color.g).toBe(255);
+    // Parked before it set off: the old start must not fire on the new crossing.
+    w.ctrl.ReleaseMonster(again);
+    await w.play(1.1);
+    expect(again.isMove).toBe(false);
+    w.ctrl.AddMonster(5, 0);
+    expect(again.isMove).toBe(false);
+    await w.playUntil(() => again.isMove, 1.1);
+    expect(again.isMove).toBe(true);
+  });
+
   it('labels a stronger monster red and recolours when the player grows', async () => {
     const w = await openArena();
     const m = w.monster(2, { x: 300, y: 300 });

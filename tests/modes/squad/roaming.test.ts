@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type * as planck from 'planck';
 import { Vec2 } from '../../../src/engine/math/Vec2';
+import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
+import { PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
 import { fillSquad } from '../../../src/modes/squad/squadFixture';
 import { spawnLevel } from '../../../src/modes/squad/spawnRules';
 import { MAP_WIDTH } from '../../../src/modes/squad/squadConstants';
@@ -143,6 +146,24 @@ describe('the camera', () => {
     expect(w.view.playerCamera!.orthoHeight).toBe(525);
     expect(w.view.isCameraAdjusting).toBe(false);
     expect(w.view.playerCamera!.node.position).toEqual(new Vec2(300, 300));
+  });
+
+  it('keeps bodies made before a zoom the size they are drawn at', async () => {
+    const w = await battle();
+    const c = w.place(3, 200, 200, { still: true });
+    const width = () => {
+      const box = c.node.getComponentsInChildren(BoxCollider)[0]!;
+      const xs = box.fixtures.flatMap((f) => (f.getShape() as planck.Polygon).m_vertices.map((v) => v.x * PTM_RATIO));
+      return (Math.max(...xs) - Math.min(...xs)) / box.node.worldMatrix.a;
+    };
+    await w.play(0.1);
+    const before = width();
+    fillSquad(w.view, 3, [2, 2, 1, 1, 0]);
+    await w.settle();
+    w.touchSquad(0);
+    await w.playUntil(() => w.view.playerCamera!.orthoHeight === 525, 2);
+    await w.play(0.1);
+    expect(width()).toBeCloseTo(before, 3);
   });
 
   it('steering moves the squad along the stick, clamped at the map edge', async () => {

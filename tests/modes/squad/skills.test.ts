@@ -80,12 +80,19 @@ describe('the freeze', () => {
     const late = w.place(1, 0, 400);
     expect([late.speed, w.view.frozenEnemies.has(late)]).toEqual([0, true]);
     const at = late.node.position;
+    // The creatures walked before: in ice they stand upright, the ice shown.
+    const pose = (c: typeof late) => {
+      const skin = c.node.getChildByPath('anim/skin')!;
+      return [c.node.getChildByPath('anim/ice')!.active, skin.y, skin.angle];
+    };
     await w.play(10);
     expect(late.node.position).toEqual(at);
+    expect([pose(two), pose(late)]).toEqual([[true, 0, 0], [true, 0, 0]]);
     await w.play(5.2);
     expect(w.view.iceActive).toBe(false);
     expect(late.speed).toBeCloseTo(1.36);
     expect(late.anim!.animationName).toBe('BOSS_走路');
+    expect([pose(two)[0], pose(late)[0]]).toEqual([false, false]);
     expect(w.services.audio.played).toContain('Freeze');
   });
 

@@ -33,4 +33,25 @@ describe('only the planets near the view are drawn', () => {
     expect(drawn()).toEqual([false, true, true, false]);
     expect(w.lines('error')).toEqual([]);
   });
+
+  it('marks the drawn planets no bigger than the player, and more as the player grows', async () => {
+    const w = await openStar();
+    await w.start();
+    const stars = await w.arrange(
+      [
+        { size: 0.15, x: 300, y: 0 },
+        { size: 0.2, x: -300, y: 0 },
+        { size: 0.3, x: 0, y: 300 },
+      ],
+      { x: 0, y: 0, size: 0.2 },
+    );
+    await w.play(0.1);
+    const marked = () => stars.map((s) => s.marker!.active);
+    expect(marked()).toEqual([true, true, false]);
+    w.player.targetScale = 0.3;
+    w.player.node.scale = 0.3;
+    w.player.reshape();
+    await w.play(0.1);
+    expect(marked()).toEqual([true, true, true]);
+  });
 });
