@@ -70,6 +70,8 @@ async function boot(): Promise<void> {
     if (err || !resources) logger.error('resources bundle', err);
     else for (const dir of ['Texture/hub', 'Texture/DwnewIcon', 'Texture/common', 'Texture/strength']) resources.loadDir(dir, 'image', undefined, undefined);
   });
+  // And the sounds, the loading scene's longest part: it then finds them here or on their way.
+  assetManager.loadBundle('SoundSubpackage', (err, sounds) => sounds?.loadDir('', undefined, undefined, undefined));
   platform.loop.start();
   // The build is fetched for offline play once the game runs, not in the way of its start.
   if (offlineCache) registerServiceWorker(navigator.serviceWorker, './sw.js', reload);

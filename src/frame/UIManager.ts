@@ -45,6 +45,8 @@ export class UIManager implements FeedbackLayers {
   commonTipList: Node | null;
   /** The views created so far, in creation order; at most one per class. */
   readonly uiList: BaseUI[] = [];
+  /** Trees of views built ahead from their prefab while their bundle's sounds load, not yet attached. */
+  private readonly builtAhead = new Map<ViewClass, Node>();
   /** When false, the next qualifying tap draws no effect and sets it back to true. */
   isShowClickEffect = true;
 
@@ -123,7 +125,7 @@ export class UIManager implements FeedbackLayers {
     const url = viewClass.getUrl();
     const arrived = (prefab: Prefab) => {
       if (this.getUI(viewClass)) return;
-      const node = instantiate(prefab);
+      const node = this.takeBuiltAhead(viewClass) ?? instantiate(prefab);
       node.parent = parent ?? this.uiRoot;
       if (siblingIndex !== 0) node.setSiblingIndex(siblingIndex);
       const view = node.getComponent(viewClass);
@@ -164,7 +166,36 @@ export class UIManager implements FeedbackLayers {
   /** Overlay on, the bundle's sounds loaded, then the view shown as showUI does under uiRoot. */
   ShowUIAndLoadBundle<T extends BaseUI>(viewClass: ViewClass<T>, bundleName: string, callback: Callback<[T]> = null, ...args: unknown[]): void {
     this.setOverlay(true);
-    SoundManager.getInstance().LoadSound(bundleName, () => this.showUI(viewClass, null, callback, ...args));
+    const show = () => this.showUI(viewClass, null, callback, ...args);
+    if (!bundleName) return SoundManager.getInstance().LoadSound(bundleName, show);
+    BundleManager.getInstance().GetBundle(bundleName, (bundle) => {
+      // No bundle means no sounds either: the view goes on without them, as LoadSound would.
+      if (!bundle) return show();
+      // The layout draws the bundle's art, so it is built once the bundle is open.
+      this.prepareUI(viewClass);
+      SoundManager.getInstance().LoadSound(bundleName, show);
+    });
+  }
+
+  /**
+   * Builds a view not made yet from its prefab now, to be shown later: a screen is a large tree,
+   * and building it in the frame that also wakes, shows and first draws it made one long task.
+   * The tree waits detached (nothing of it runs) until showUI attaches it. Used while a mode's
+   * sounds load, and by the loading scene for the start view while the sounds load. The art the
+   * layout names must be in an open bundle by then.
+   */
+  prepareUI(viewClass: ViewClass): void {
+    if (this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
+    this.defaultStore().load(viewClass.getUrl(), 'prefab', (err, prefab) => {
+      if (err || !prefab || this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
+      this.builtAhead.set(viewClass, instantiate(prefab));
+    });
+  }
+
+  private takeBuiltAhead(viewClass: ViewClass): Node | null {
+    const node = this.builtAhead.get(viewClass) ?? null;
+    this.builtAhead.delete(viewClass);
+    return node?.isValid ? node : null;
   }
 
   // ---- transient feedback (drawn by the helpers in ./feedback) ----

@@ -21,6 +21,8 @@ import { StartView } from './StartView';
  * a player whose taps all seem ignored.
  */
 const LOST_TOUCH_MS = 1500;
+/** The folder of the views the loading scene preloads, the start view among them. */
+const START_LOAD_DIR = './UIPrefabs/UI/StartLoad';
 /** The pause dialog of the modes, by its registered name. */
 const PAUSE_DIALOG = 'SecondInquiryView';
 /** How often the held touch's time grows, seconds. */
@@ -41,7 +43,7 @@ export class LoadView extends BaseUI {
   mask: Node | null = null;
   clickEffectArea: Node | null = null;
   clickEffect: Prefab | null = null;
-  resArrDir = ['./UIPrefabs/UI/StartLoad', './UIPrefabs/UI/Common', ''];
+  resArrDir = [START_LOAD_DIR, './UIPrefabs/UI/Common', ''];
   bundles = ['resources', 'resources', 'SoundSubpackage'];
   currentResIndex = 0;
   touchid = -1;
@@ -91,6 +93,8 @@ export class LoadView extends BaseUI {
     }
     const name = this.bundles[i];
     const next = () => {
+      // The hub's layouts are in: the start view is built while the rest loads, not in its first frame.
+      if (this.resArrDir[i] === START_LOAD_DIR) UIManager.getInstance().prepareUI(LoadView.startView);
       this.setFill((this.barWidth * (i + 1)) / this.resArrDir.length);
       this.currentResIndex = i + 1;
       this.loadStage();

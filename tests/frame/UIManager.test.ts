@@ -3,7 +3,8 @@ import { Node } from '../../src/engine/core/Node';
 import { BaseUI } from '../../src/frame/BaseUI';
 import { UIManager } from '../../src/frame/UIManager';
 import { GameDataManager } from '../../src/progress/GameDataManager';
-import { makeFrameWorld, prefab, type FrameWorld } from './frameFixture';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { image, makeFrameWorld, prefab, type FrameWorld } from './frameFixture';
 
 const calls: string[] = [];
 
@@ -45,20 +46,28 @@ class StarView extends RecordingView {
   static override className = 'StarView';
 }
 
+/** Fetched on first show; counts the trees its prefab builds. */
+class ShopView extends RecordingView {
+  static override className = 'ShopView';
+}
+let shopBuilds = 0;
+/** The frame the shop's layout found for its sign in the "Shop" bundle, at build time. */
+let shopSign: unknown = undefined;
+
 /** In neither store. */
 class GhostView extends RecordingView {
   static override className = 'GhostView';
 }
 
-function viewPrefab(cls: new () => BaseUI, name: string) {
-  return prefab(() => {
-    const n = new Node(name);
-    n.setContentSize(720, 1440);
-    n.addChild(new Node('panel'));
-    n.addComponent(cls);
-    return n;
-  });
+function viewTree(cls: new () => BaseUI, name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(720, 1440);
+  n.addChild(new Node('panel'));
+  n.addComponent(cls);
+  return n;
 }
+
+const viewPrefab = (cls: new () => BaseUI, name: string) => prefab(() => viewTree(cls, name));
 
 let w: FrameWorld;
 let ui: UIManager;
@@ -67,11 +76,18 @@ const onShown = (label: string) => () => calls.push(label);
 
 beforeEach(() => {
   calls.length = 0;
+  shopBuilds = 0;
+  shopSign = undefined;
   w = makeFrameWorld({
     resources: {
       'UIPrefabs/UI/StartLoad/SignView': viewPrefab(SignView, 'SignView'),
       'UIPrefabs/UI/StartLoad/SetView': viewPrefab(SetView, 'SetView'),
       'UIPrefabs/UI/CoinView': viewPrefab(CoinView, 'CoinView'),
+      'UIPrefabs/UI/ShopView': prefab(() => {
+        shopBuilds++;
+        shopSign = assetManager.getBundle('Shop')?.frame('Texture/sign') ?? null;
+        return viewTree(ShopView, 'ShopView');
+      }),
     },
     bundles: { UI: { 'UIPrefabs/UI/StarView': viewPrefab(StarView, 'StarView') } },
   });
@@ -183,6 +199,45 @@ describe('UIManager views', () => {
     await w.run(0.1);
     expect(calls).toEqual(['shown', 'SignView.onShow(mode)']);
     expect(w.overlay.active).toBe(false);
+  });
+});
+
+describe('a view shown after its bundle', () => {
+  /** Runs frame by frame until the view shows; the builds counted after each frame. */
+  async function framesUntilShown(): Promise<number[]> {
+    const builds: number[] = [];
+    for (let i = 0; i < 30 && !calls.includes('ShopView.onShow()'); i++) {
+      await w.run();
+      builds.push(calls.includes('ShopView.onShow()') ? -shopBuilds : shopBuilds);
+    }
+    return builds;
+  }
+
+  it('is built while the sounds load, a frame before the one that wakes and shows it, and only once, with its bundle open', async () => {
+    // The bundle's code arrives a few turns of the event loop later, as a fetched chunk does.
+    const later = (turns: number): Promise<void> => new Promise((ok) => (turns ? setImmediate(() => later(turns - 1).then(ok)) : ok()));
+    assetManager.registerBundle('Shop', () => later(5).then(() => ({ name: 'Shop', entries: { 'Texture/sign': image('sign.svg') } })));
+    ui.ShowUIAndLoadBundle(ShopView, 'Shop', onShown('shown'));
+    const builds = await framesUntilShown();
+    // The tree stands (1) at least one frame before the frame that shows it (-1).
+    expect(builds.at(-1)).toBe(-1);
+    expect(builds.at(-2)).toBe(1);
+    expect(calls).toEqual(['shown', 'ShopView.onShow()']);
+    expect(w.uiRoot.children.filter((n) => n.name === 'ShopView')).toHaveLength(1);
+    // Built after the bundle opened: its art was there for the layout.
+    expect(shopSign).not.toBeNull();
+  });
+
+  it('is not built again when it exists', async () => {
+    ui.ShowUIAndLoadBundle(ShopView, 'UI');
+    await framesUntilShown();
+    ui.hideUI(ShopView);
+    await w.run(0.5);
+    calls.length = 0;
+    ui.ShowUIAndLoadBundle(ShopView, 'UI');
+    await w.run(0.1);
+    expect(calls).toEqual(['ShopView.onShow()']);
+    expect(shopBuilds).toBe(1);
   });
 });
 

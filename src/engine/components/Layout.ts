@@ -193,7 +193,9 @@ export class Layout extends Component {
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i];
       this.put(c); this.put(c.active); this.put(c.width); this.put(c.height);
-      this.put(c.scaleX); this.put(c.scaleY); this.put(c.anchorX); this.put(c.anchorY);
+      // A child's scale counts only when the layout measures with it: a pulsing item lays out nothing.
+      if (this.affectedByScale) { this.put(c.scaleX); this.put(c.scaleY); }
+      this.put(c.anchorX); this.put(c.anchorY);
     }
     const s = this._signature;
     if (s.length !== this._at) {

@@ -106,6 +106,7 @@ export abstract class Collider extends Component {
     this._sensor = v;
     this.whenUnlocked(() => {
       for (const f of this._fixtures) f.setSensor(v);
+      this._system?._stir();
     });
   }
 
@@ -122,6 +123,8 @@ export abstract class Collider extends Component {
     this._group = v;
     this.whenUnlocked(() => {
       for (const f of this._fixtures) f.setFilterGroupIndex(v);
+      // Pairs it may now make are found in a step.
+      this._system?._stir();
     });
   }
 
@@ -135,11 +138,27 @@ export abstract class Collider extends Component {
     return this._fixtures;
   }
 
-  /** Rebuilds the fixtures from the current geometry and node scale (after the step when called inside one). */
+  /**
+   * Brings the fixtures in line with the current geometry and node scale (after the step when
+   * called inside one): reshaped in place where the collider can (a circle that only changed
+   * size keeps its fixture and contacts), rebuilt otherwise.
+   */
   apply(): void {
     this.whenUnlocked(() => {
-      const rb = this.node.getComponent(RigidBody);
-      if (this.enabledInHierarchy && rb?._body) this._build(rb._body);
+      const body = this.node.getComponent(RigidBody)?._body;
+      if (!this.enabledInHierarchy || !body) return;
+      const frame = this._builtOn === body && this._fixtures.length ? Collider.frameOf(this.node) : null;
+      if (!frame || !this._reshape(frame)) {
+        this._build(body);
+        return;
+      }
+      const broadPhase = (body.getWorld() as unknown as { m_broadPhase: planck.BroadPhase }).m_broadPhase;
+      const xf = body.getTransform();
+      for (const f of this._fixtures) f.synchronize(broadPhase, xf, xf);
+      body.resetMassData();
+      // As a rebuild would (its touching contacts going wake both sides): a shrunk body must not hang asleep.
+      if (!body.isStatic()) body.setAwake(true);
+      this._system?._wakeAround(body);
     });
   }
 
@@ -211,12 +230,28 @@ export abstract class Collider extends Component {
   private _destroyFixtures(): void {
     const body = this._builtOn;
     if (body) for (const f of this._fixtures) body.destroyFixture(f);
+    // What rested on them wakes with their contacts gone, and must be followed.
+    if (body && this._fixtures.length) this._system?._stir();
     this._forgetFixtures();
   }
 
   private whenUnlocked(fn: () => void): void {
     if (this._system) this._system.queue(fn);
     else fn();
+  }
+
+  /**
+   * Fits the built fixtures' shapes to `frame` and the current geometry without replacing them,
+   * when the new shapes are of the same kinds and corner counts (a resize, a new scale); false
+   * when the change needs new fixtures.
+   */
+  private _reshape(frame: ShapeFrame): boolean {
+    const shapes = this._createShapes(frame);
+    const fixtures = this._fixtures;
+    if (shapes.length !== fixtures.length) return false;
+    for (let i = 0; i < shapes.length; i++) if (!sameKind(fixtures[i]!.getShape(), shapes[i]!)) return false;
+    for (let i = 0; i < shapes.length; i++) copyShape(fixtures[i]!.getShape(), shapes[i]!);
+    return true;
   }
 
   /** The shapes of this collider in body metres. */
@@ -254,5 +289,23 @@ export abstract class Collider extends Component {
     const det = m.a * m.d - m.b * m.c;
     if (sx === 0 || det === 0) return null;
     return { sx, sy: det / sx, k: (m.a * m.c + m.b * m.d) / sx };
+  }
+}
+
+function sameKind(a: planck.Shape, b: planck.Shape): boolean {
+  if (a instanceof planck.CircleShape) return b instanceof planck.CircleShape;
+  return a instanceof planck.PolygonShape && b instanceof planck.PolygonShape && a.m_count === b.m_count;
+}
+
+/** Takes b's geometry into a (of the same kind): corner order is kept, so the contacts' features still match. */
+function copyShape(a: planck.Shape, b: planck.Shape): void {
+  a.m_radius = b.m_radius;
+  if (a instanceof planck.CircleShape && b instanceof planck.CircleShape) a.m_p.setVec2(b.m_p);
+  else if (a instanceof planck.PolygonShape && b instanceof planck.PolygonShape) {
+    a.m_centroid.setVec2(b.m_centroid);
+    for (let i = 0; i < b.m_count; i++) {
+      a.m_vertices[i]!.setVec2(b.m_vertices[i]!);
+      a.m_normals[i]!.setVec2(b.m_normals[i]!);
+    }
   }
 }

@@ -6,6 +6,7 @@ import type { Rect } from '../math/Rect';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { installPolygonCollide } from './collidePolygons';
+import { installContactSolver, setPositionMassRatio } from './solveContacts';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -82,6 +83,8 @@ export class PhysicsSystem implements StepSystem {
   /** Solver iterations per (sub-)step. */
   velocityIterations = VELOCITY_ITERATIONS;
   positionIterations = POSITION_ITERATIONS;
+  /** Position iterations per (sub-)step while the world rides a frame; 0 for positionIterations. */
+  framePositionIterations = 0;
   /**
    * How fast bodies are kept from passing through things: 'all' is planck's continuous collision
    * (every body against static ones, bullets against everything, each impact solved on its own
@@ -99,6 +102,43 @@ export class PhysicsSystem implements StepSystem {
   }
 
   private _continuous: 'all' | 'bullets' = 'all';
+
+  /**
+   * When false, every fixed step of an awake world is sub-stepped. When true, only the steps that
+   * need the stiffer pile: every step while the world rides a frame (the frame turns gravity and
+   * may be shaken), and `subStepHold` steps from one in which a bullet is about to meet something
+   * it does not touch yet. The other steps run whole, with the calm iteration counts.
+   */
+  subStepWhenNeeded = false;
+  subStepHold = 6;
+  /** Pixels per second: a bullet slower than this meets things without sub-steps. */
+  subStepImpactSpeed = 0;
+  calmVelocityIterations = VELOCITY_ITERATIONS;
+  calmPositionIterations = POSITION_ITERATIONS;
+  /**
+   * Pixels per second: with subStepWhenNeeded, a bullet falling onto something (moving within 60°
+   * of gravity) is slowed to this speed in the step before it arrives, so that the pile it lands
+   * on takes the blow without being driven into itself. Its fall looks the same: it arrives a few
+   * milliseconds later. Not while the world rides a frame, whose moves are the design's.
+   */
+  bulletImpactSpeed = Infinity;
+  /** Sub-stepped steps still owed; and whether a bullet reaches something new within the coming step. */
+  private stiffLeft = 0;
+  private bulletHit = false;
+  private _positionMassRatio = Infinity;
+
+  /**
+   * In the position pass (the push that undoes overlaps) the lighter body of a touching pair counts
+   * as at most this many times lighter than the heavier: Infinity is planck's own, true to mass.
+   */
+  get positionMassRatio(): number {
+    return this._positionMassRatio;
+  }
+
+  set positionMassRatio(v: number) {
+    this._positionMassRatio = v;
+    setPositionMassRatio(this.world, v);
+  }
 
   private accumulator = 0;
   private readonly contacts: ContactDispatcher;
@@ -122,6 +162,7 @@ export class PhysicsSystem implements StepSystem {
 
   constructor() {
     installPolygonCollide();
+    installContactSolver();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
@@ -194,20 +235,66 @@ export class PhysicsSystem implements StepSystem {
     if (this.orphans.size) this.adoptOrphans();
     this.syncFromNodes();
     this.contacts.stepBegins();
-    // A world at rest moves nothing: no sub-steps, and no write-back to look for.
     const stirred = this.stirred;
-    const n = stirred ? Math.max(1, Math.floor(this.subSteps)) : 1;
     const sweep = stirred && this._continuous === 'bullets';
+    // A world at rest with nothing moved, added or woken since would step to the same place.
+    const n = stirred ? this.subStepsNow(sweep) : 0;
+    const stiff = n > 1 || this.subSteps <= 1 || !this.subStepWhenNeeded;
+    const vi = stiff ? this.velocityIterations : this.calmVelocityIterations;
+    const pi = !stiff ? this.calmPositionIterations : this._frame && this.framePositionIterations > 0 ? this.framePositionIterations : this.positionIterations;
     for (let i = 0; i < n; i++) {
-      if (sweep) this.advanceBullets(FIXED_TIME_STEP / n);
+      if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
       // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
       this.contacts.postSolve = i === n - 1;
-      this.world.step(FIXED_TIME_STEP / n, this.velocityIterations, this.positionIterations);
+      this.world.step(FIXED_TIME_STEP / n, vi, pi);
     }
     this.contacts.stepEnds();
     this.flushQueue();
     if (stirred || this.stirred) this.syncToNodes();
     this.stepCount++;
+  }
+
+  private subStepsNow(sweep: boolean): number {
+    const n = Math.max(1, Math.floor(this.subSteps));
+    this.bulletHit = false;
+    if (n === 1 || !this.subStepWhenNeeded) {
+      this.bulletHit = sweep;
+      return n;
+    }
+    if (this._frame) this.stiffLeft = Math.max(this.stiffLeft, 1);
+    if (sweep && this.bulletWillHit(FIXED_TIME_STEP)) {
+      this.bulletHit = true;
+      this.stiffLeft = this.subStepHold;
+    }
+    if (this.stiffLeft <= 0) return 1;
+    this.stiffLeft--;
+    return n;
+  }
+
+  /**
+   * True when an awake bullet would meet something it does not touch yet within `h` seconds.
+   * Such a bullet arrives no faster than `bulletImpactSpeed`.
+   */
+  private bulletWillHit(h: number): boolean {
+    const cap = this.bulletImpactSpeed / PTM_RATIO;
+    const stiff = this.subStepImpactSpeed / PTM_RATIO;
+    let hit = false;
+    this.eachBulletImpact(h, (b) => {
+      const v = b.getLinearVelocity();
+      const speed = Math.hypot(v.x, v.y);
+      // Game code may clear the bullet flag only once a frame, a few steps late: slow ones do not count.
+      hit ||= speed >= stiff;
+      if (speed > cap && this.landing(v, speed)) b.setLinearVelocity({ x: (v.x * cap) / speed, y: (v.y * cap) / speed });
+    });
+    return hit;
+  }
+
+  /** A body moving this way is falling onto something: within 60° of gravity, and not while the world rides a frame. */
+  private landing(v: { x: number; y: number }, speed: number): boolean {
+    if (this._frame) return false;
+    const g = this.world.getGravity();
+    const gl = Math.hypot(g.x, g.y);
+    return gl > 0 && v.x * g.x + v.y * g.y >= 0.5 * speed * gl;
   }
 
   /**
@@ -217,7 +304,19 @@ export class PhysicsSystem implements StepSystem {
    * the bullet there, handing its momentum on as in any contact.
    */
   private advanceBullets(h: number): void {
-    let moved = false;
+    const moved = this.eachBulletImpact(h, (b, t, dx, dy) => {
+      const c = b.getPosition();
+      b.setTransform({ x: c.x + dx * t, y: c.y + dy * t }, b.getAngle() + b.getAngularVelocity() * h * t);
+    });
+    if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+  }
+
+  /**
+   * Calls `each` for every awake bullet that meets something new within `h` seconds, with the
+   * fraction of its move (dx, dy metres) at which it does; true when there was one.
+   */
+  private eachBulletImpact(h: number, each: (b: planck.Body, t: number, dx: number, dy: number) => void): boolean {
+    let any = false;
     for (let b = this.world.getBodyList(); b; b = b.getNext()) {
       if (!b.isBullet() || !b.isAwake() || !b.isDynamic()) continue;
       const v = b.getLinearVelocity();
@@ -226,11 +325,10 @@ export class PhysicsSystem implements StepSystem {
       if (dx * dx + dy * dy < 1e-8) continue;
       const t = this.firstImpact(b, dx, dy, h);
       if (t >= 1) continue;
-      const c = b.getPosition();
-      b.setTransform({ x: c.x + dx * t, y: c.y + dy * t }, b.getAngle() + b.getAngularVelocity() * h * t);
-      moved = true;
+      each(b, t, dx, dy);
+      any = true;
     }
-    if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+    return any;
   }
 
   /** The fraction (0..1] of the move (dx, dy) metres after which body first meets a shape it does not touch now. */
@@ -575,6 +673,8 @@ export class PhysicsSystem implements StepSystem {
 
   /** @internal */
   _removeBody(rb: RigidBody): void {
+    // Its touching neighbours wake as it goes (planck wakes both sides of a contact it destroys).
+    this.stirred = true;
     const i = rb._index;
     if (i < 0 || this.bodies[i] !== rb) return;
     const last = this.bodies.pop()!;

@@ -6,11 +6,15 @@ import type { Node } from '../../engine/core/Node';
  */
 export function scrollBackdrop(bg1: Node | null, bg2: Node | null, speed: number, height: number, dt: number): void {
   if (height <= 0) return;
-  for (const bg of [bg1, bg2]) {
-    if (!bg) continue;
-    bg.y += speed * dt;
-    if (bg.y >= height) bg.setPosition(0, bg.y - 2 * height);
-  }
+  // One tile at a time, without a list made each frame.
+  if (bg1) rise(bg1, speed * dt, height);
+  if (bg2) rise(bg2, speed * dt, height);
+}
+
+function rise(bg: Node, by: number, height: number): void {
+  const y = bg.y + by;
+  if (y >= height) bg.setPosition(0, y - 2 * height);
+  else bg.y = y;
 }
 
 /** Puts the first tile over the screen and the second directly below it; returns the tile height (pixels). */

@@ -5,6 +5,7 @@ import type { EventTouch } from '../../engine/input/EventTouch';
 import { Color } from '../../engine/math/Color';
 import type { XY } from '../../engine/math/Vec2';
 import { RigidBody } from '../../engine/physics/RigidBody';
+import { DEFAULT_GRAVITY, PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { logger } from '../../engine/services/Logger';
 import { ModeView } from '../../frame/ModeView';
 import { BundleManager } from '../../frame/BundleManager';
@@ -28,6 +29,7 @@ import {
   HINT_COUNTS,
   HINT_TIME,
   MAX_LV,
+  SETTLED_FALL,
   SPAWN_DELAY,
   TOP_LEVEL,
 } from './mergeConstants';
@@ -400,11 +402,29 @@ export abstract class MergeBoardView extends ModeView implements MergeBoard {
   /** Buttons and the held piece back, showVideo clear, Playing; the hint stays hidden. */
   private leaveShake(): void {
     this.shaking = false;
+    this.settlePile();
     this.showActions(true);
     if (this.curProp?.node.isValid) this.curProp.node.active = true;
     const gm = GameManager.getInstance();
     gm.showVideo = false;
     gm.SetGameState(GameState.Playing);
+  }
+
+  /**
+   * The box hands the pile back at rest: pieces still slipping into gaps left by the shake are
+   * slowed to what a short fall gives them, so play never resumes with pieces on the move.
+   */
+  private settlePile(): void {
+    for (const piece of piecesIn(this.pool!)) {
+      const rb = piece.node.getComponent(RigidBody);
+      if (!rb || rb.type !== 'dynamic') continue;
+      const v = rb.linearVelocity;
+      const speed = Math.hypot(v.x, v.y);
+      const most = Math.sqrt(2 * rb.gravityScale * Math.abs(DEFAULT_GRAVITY.y) * PTM_RATIO * SETTLED_FALL);
+      // A hair under the limit, so that rounding never leaves a piece above it.
+      const k = (most / speed) * 0.999;
+      if (k < 1) rb.linearVelocity = { x: v.x * k, y: v.y * k };
+    }
   }
 
   /** The advanced-merge, shake and clear buttons and the egg button in use. */

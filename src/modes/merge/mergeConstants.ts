@@ -40,6 +40,8 @@ export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;
 /** A piece faster than this (pixels per second) is swept against the other pieces. */
 export const SWEPT_SPEED = 300;
+/** Pixels: when a shake hands control back, no piece moves faster than a fall this high would make it. */
+export const SETTLED_FALL = 20;
 
 /** Seconds between a drop and the next spawn (plus the prefab load). */
 export const SPAWN_DELAY = 0.4;

@@ -91,6 +91,20 @@ describe('Layout', () => {
     expect(r.box.width).toBe(30);
   });
 
+  it.each([
+    ['measured without scale: a pulsing child lays nothing out again', false, false],
+    ['measured with scale: the row follows the scaled width', true, true],
+  ])('%s', (_name, affectedByScale, relaid) => {
+    const r = row('horizontal', [50, 50]);
+    r.layout.affectedByScale = affectedByScale;
+    r.director.step(1 / 60);
+    r.kids[1].x = 99;
+    r.kids[0].scale = 1.05;
+    r.director.step(1 / 60);
+    // A sibling moved by hand stays put unless the row is laid out again.
+    expect(r.kids[1].x !== 99).toBe(relaid);
+  });
+
   it('resizes the children to cellSize in children mode', () => {
     const r = row('horizontal', [50, 100]);
     r.layout.resizeMode = 'children';

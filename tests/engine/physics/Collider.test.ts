@@ -4,7 +4,10 @@ import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { CircleCollider } from '../../../src/engine/physics/CircleCollider';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { Rect } from '../../../src/engine/math/Rect';
+import type { Collider } from '../../../src/engine/physics/Collider';
 import { physicsWorld } from './world';
+
+type World = ReturnType<typeof physicsWorld>;
 
 describe('colliders', () => {
   it('switch off and on: a box falls through a disabled floor and lands on it again', () => {
@@ -77,6 +80,43 @@ describe('colliders', () => {
     floor.collider.apply();
     w.run(1);
     expect(Math.abs(box.node.y - (-70 + 20))).toBeLessThan(1);
+  });
+
+  it.each([
+    { what: 'a circle whose radius', make: (w: World) => w.circle(10, { y: -80 }).collider, grow: (c: Collider) => ((c as CircleCollider).radius = 20), mass: Math.PI * (20 / 32) ** 2 },
+    { what: 'a circle whose node scale', make: (w: World) => w.circle(10, { y: -80 }).collider, grow: (c: Collider) => c.node.setScale(2), mass: Math.PI * (20 / 32) ** 2 },
+    { what: 'a box whose size', make: (w: World) => w.box(20, 20, { y: -80 }).collider, grow: (c: Collider) => Object.assign((c as BoxCollider).size, { width: 40, height: 40 }), mass: (40 / 32) ** 2 },
+  ])('$what changes keeps its fixture and contacts, and takes the new size and mass', ({ make, grow, mass }) => {
+    const w = physicsWorld();
+    w.box(600, 20, { type: 'static', y: -100 });
+    const collider = make(w);
+    const rb = collider.body!;
+    let begins = 0;
+    collider.on('begin-contact', () => begins++);
+    w.run(1);
+    const fixture = collider.fixtures[0];
+    const contact = rb.body!.getContactList()!.contact;
+    expect([begins, contact.isTouching()]).toEqual([1, true]);
+    grow(collider);
+    collider.apply();
+    w.run(1);
+    // Sitting on the floor top (−90) on its new half height, through the contact it had.
+    expect(Math.abs(collider.node.y - (-90 + 20))).toBeLessThan(1);
+    expect([collider.fixtures.length, collider.fixtures[0], rb.body!.getContactList()?.contact, begins]).toEqual([1, fixture, contact, 1]);
+    expect(rb.getMass()).toBeCloseTo(mass, 6);
+  });
+
+  it('a circle shrunk under a resting box wakes it to fall onto it', () => {
+    const w = physicsWorld();
+    w.box(600, 20, { type: 'static', y: -100 });
+    const ball = w.circle(30, { y: -60 });
+    const box = w.box(40, 40, { y: 0 });
+    w.runUntil(() => !box.rb.awake && !ball.rb.awake, 5);
+    expect(Math.abs(box.node.y - (-90 + 60 + 20))).toBeLessThan(1.5);
+    ball.collider.radius = 15;
+    ball.collider.apply();
+    w.run(1.5);
+    expect(Math.abs(box.node.y - (-90 + 30 + 20))).toBeLessThan(1.5);
   });
 
   it('a collider on a node without a RigidBody gets a static body at the next step', () => {

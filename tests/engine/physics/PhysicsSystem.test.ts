@@ -167,6 +167,25 @@ describe('a pile', () => {
   });
 });
 
+describe('a pile at rest', () => {
+  it.each([
+    { taken: 'its node destroyed', take: (n: { node: Node; collider: { enabled: boolean } }) => n.node.destroy() },
+    { taken: 'its collider switched off', take: (n: { node: Node; collider: { enabled: boolean } }) => (n.collider.enabled = false) },
+  ])('lets the box on top fall, node and all, when the one under it goes ($taken)', ({ take }) => {
+    const w = physicsWorld();
+    w.box(600, 20, { type: 'static', y: -100 });
+    const under = w.box(40, 40, { y: -70 });
+    const top = w.box(40, 40, { y: -30 });
+    w.runUntil(() => !under.rb.awake && !top.rb.awake, 5);
+    expect(top.rb.awake).toBe(false);
+    take(under);
+    w.run(1);
+    // Resting on the floor now, its node with its body.
+    expect(Math.abs(top.node.y - -70)).toBeLessThan(1);
+    expect(top.rb.body!.getPosition().y * PTM_RATIO).toBeCloseTo(top.node.y, 6);
+  });
+});
+
 describe('a moving frame', () => {
   /** A tray (static floor) and a box resting on it, both under `frame`, asleep; a free box beside, outside the frame. */
   function tray() {

@@ -110,5 +110,6 @@ describe('physics a player can trust', () => {
     UIManager.getInstance().hideUI(viewForMode(LevelModel.AIComposite_Machine));
     await w.play(1);
     expect([physics.subSteps, physics.continuous, physics.velocityIterations, physics.positionIterations]).toEqual([1, 'all', 10, 8]);
+    expect([physics.subStepWhenNeeded, physics.bulletImpactSpeed, physics.positionMassRatio]).toEqual([false, Infinity, Infinity]);
   });
 });

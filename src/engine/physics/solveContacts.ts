@@ -1,0 +1,387 @@
+import * as planck from 'planck';
+
+interface V2 {
+  x: number;
+  y: number;
+}
+
+interface Velocity {
+  v: V2;
+  w: number;
+}
+
+interface Point {
+  rA: V2;
+  rB: V2;
+  normalImpulse: number;
+  tangentImpulse: number;
+  normalMass: number;
+  tangentMass: number;
+  velocityBias: number;
+}
+
+/** The solver's view of a planck contact (its fields are not in planck's types). */
+interface SolvedContact {
+  m_fixtureA: { m_body: { c_velocity: Velocity } | null } | null;
+  m_fixtureB: { m_body: { c_velocity: Velocity } | null } | null;
+  v_invMassA: number;
+  v_invIA: number;
+  v_invMassB: number;
+  v_invIB: number;
+  v_normal: V2;
+  v_friction: number;
+  v_tangentSpeed: number;
+  v_pointCount: number;
+  v_points: Point[];
+  v_K: { ex: V2; ey: V2 };
+  v_normalMass: { ex: V2; ey: V2 };
+}
+
+/**
+ * planck's velocity pass over one contact (friction, then the normal impulses, the two points of
+ * a face contact solved together), written out in plain numbers: planck's own goes through a
+ * vector helper call for every sum and product, and this pass is the largest cost of a step in a
+ * pile. Every operation is planck's, in its order, so the results are the same to the last bit.
+ */
+function solveVelocityConstraint(this: SolvedContact, step: { blockSolve: boolean }): void {
+  const fixtureA = this.m_fixtureA;
+  const fixtureB = this.m_fixtureB;
+  if (fixtureA === null || fixtureB === null) return;
+  const bodyA = fixtureA.m_body;
+  const bodyB = fixtureB.m_body;
+  if (bodyA === null || bodyB === null) return;
+  const velocityA = bodyA.c_velocity;
+  const velocityB = bodyB.c_velocity;
+  const mA = this.v_invMassA;
+  const iA = this.v_invIA;
+  const mB = this.v_invMassB;
+  const iB = this.v_invIB;
+  let vAx = velocityA.v.x;
+  let vAy = velocityA.v.y;
+  let wA = velocityA.w;
+  let vBx = velocityB.v.x;
+  let vBy = velocityB.v.y;
+  let wB = velocityB.w;
+  const nx = this.v_normal.x;
+  const ny = this.v_normal.y;
+  const tx = ny;
+  const ty = -nx;
+  const friction = this.v_friction;
+  const count = this.v_pointCount;
+  const points = this.v_points;
+
+  for (let j = 0; j < count; ++j) {
+    const vcp = points[j]!;
+    const rA = vcp.rA;
+    const rB = vcp.rB;
+    const dvx = vBx + -wB * rB.y - vAx - -wA * rA.y;
+    const dvy = vBy + wB * rB.x - vAy - wA * rA.x;
+    const vt = dvx * tx + dvy * ty - this.v_tangentSpeed;
+    let lambda = vcp.tangentMass * -vt;
+    const maxFriction = friction * vcp.normalImpulse;
+    let impulse = vcp.tangentImpulse + lambda;
+    impulse = impulse < -maxFriction ? -maxFriction : impulse > maxFriction ? maxFriction : impulse;
+    lambda = impulse - vcp.tangentImpulse;
+    vcp.tangentImpulse = impulse;
+    const px = lambda * tx;
+    const py = lambda * ty;
+    vAx -= mA * px;
+    vAy -= mA * py;
+    wA -= iA * (rA.x * py - rA.y * px);
+    vBx += mB * px;
+    vBy += mB * py;
+    wB += iB * (rB.x * py - rB.y * px);
+  }
+
+  if (count == 1 || step.blockSolve == false) {
+    for (let i = 0; i < count; ++i) {
+      const vcp = points[i]!;
+      const rA = vcp.rA;
+      const rB = vcp.rB;
+      const dvx = vBx + -wB * rB.y - vAx - -wA * rA.y;
+      const dvy = vBy + wB * rB.x - vAy - wA * rA.x;
+      const vn = dvx * nx + dvy * ny;
+      let lambda = -vcp.normalMass * (vn - vcp.velocityBias);
+      const impulse = Math.max(vcp.normalImpulse + lambda, 0);
+      lambda = impulse - vcp.normalImpulse;
+      vcp.normalImpulse = impulse;
+      const px = lambda * nx;
+      const py = lambda * ny;
+      vAx -= mA * px;
+      vAy -= mA * py;
+      wA -= iA * (rA.x * py - rA.y * px);
+      vBx += mB * px;
+      vBy += mB * py;
+      wB += iB * (rB.x * py - rB.y * px);
+    }
+  } else {
+    const vcp1 = points[0]!;
+    const vcp2 = points[1]!;
+    const rA1 = vcp1.rA;
+    const rB1 = vcp1.rB;
+    const rA2 = vcp2.rA;
+    const rB2 = vcp2.rB;
+    const ax = vcp1.normalImpulse;
+    const ay = vcp2.normalImpulse;
+    const dv1x = vBx + -wB * rB1.y - vAx - -wA * rA1.y;
+    const dv1y = vBy + wB * rB1.x - vAy - wA * rA1.x;
+    const dv2x = vBx + -wB * rB2.y - vAx - -wA * rA2.y;
+    const dv2y = vBy + wB * rB2.x - vAy - wA * rA2.x;
+    const vn1 = dv1x * nx + dv1y * ny;
+    const vn2 = dv2x * nx + dv2y * ny;
+    const K = this.v_K;
+    const M = this.v_normalMass;
+    let bx = vn1 - vcp1.velocityBias;
+    let by = vn2 - vcp2.velocityBias;
+    bx -= K.ex.x * ax + K.ey.x * ay;
+    by -= K.ex.y * ax + K.ey.y * ay;
+    // The 2-point mixed problem, its four cases in planck's order: both points pushing, only the
+    // first, only the second, neither.
+    let xx = -(M.ex.x * bx + M.ey.x * by);
+    let xy = -(M.ex.y * bx + M.ey.y * by);
+    let solved = xx >= 0 && xy >= 0;
+    if (!solved) {
+      xx = -vcp1.normalMass * bx;
+      xy = 0;
+      solved = xx >= 0 && K.ex.y * xx + by >= 0;
+    }
+    if (!solved) {
+      xx = 0;
+      xy = -vcp2.normalMass * by;
+      solved = xy >= 0 && K.ey.x * xy + bx >= 0;
+    }
+    if (!solved) {
+      xx = 0;
+      xy = 0;
+      solved = bx >= 0 && by >= 0;
+    }
+    if (solved) {
+      const dx = xx - ax;
+      const dy = xy - ay;
+      const p1x = dx * nx;
+      const p1y = dx * ny;
+      const p2x = dy * nx;
+      const p2y = dy * ny;
+      vAx = -mA * p1x + -mA * p2x + 1 * vAx;
+      vAy = -mA * p1y + -mA * p2y + 1 * vAy;
+      wA -= iA * (rA1.x * p1y - rA1.y * p1x + (rA2.x * p2y - rA2.y * p2x));
+      vBx = mB * p1x + mB * p2x + 1 * vBx;
+      vBy = mB * p1y + mB * p2y + 1 * vBy;
+      wB += iB * (rB1.x * p1y - rB1.y * p1x + (rB2.x * p2y - rB2.y * p2x));
+      vcp1.normalImpulse = xx;
+      vcp2.normalImpulse = xy;
+    }
+  }
+
+  velocityA.v.x = vAx;
+  velocityA.v.y = vAy;
+  velocityA.w = wA;
+  velocityB.v.x = vBx;
+  velocityB.v.y = vBy;
+  velocityB.w = wB;
+}
+
+interface Position {
+  c: V2;
+  a: number;
+}
+
+/** A contact as its position pass sees it, and the world's limit on the mass ratio there. */
+interface PositionContact {
+  m_fixtureA: { m_body: { c_position: Position; m_world: { _positionMassRatio?: number } } | null } | null;
+  m_fixtureB: { m_body: { c_position: Position } | null } | null;
+  p_invMassA: number;
+  p_invMassB: number;
+  p_invIA: number;
+  p_invIB: number;
+  p_localCenterA: V2;
+  p_localCenterB: V2;
+  p_radiusA: number;
+  p_radiusB: number;
+  p_type: number;
+  p_localNormal: V2;
+  p_localPoint: V2;
+  p_localPoints: V2[];
+  p_pointCount: number;
+}
+
+const CIRCLES = planck.ManifoldType.e_circles;
+const FACE_A = planck.ManifoldType.e_faceA;
+const FACE_B = planck.ManifoldType.e_faceB;
+
+/**
+ * planck's position pass over one contact (outside time of impact), in plain numbers like the
+ * velocity pass above, with the same operations in the same order.
+ */
+function solvePositionConstraint(this: PositionContact): number {
+  let minSeparation = 0;
+  const fixtureA = this.m_fixtureA;
+  const fixtureB = this.m_fixtureB;
+  if (fixtureA === null || fixtureB === null) return minSeparation;
+  const bodyA = fixtureA.m_body;
+  const bodyB = fixtureB.m_body;
+  if (bodyA === null || bodyB === null) return minSeparation;
+  const positionA = bodyA.c_position;
+  const positionB = bodyB.c_position;
+  const lcA = this.p_localCenterA;
+  const lcB = this.p_localCenterB;
+  const mA = this.p_invMassA;
+  const iA = this.p_invIA;
+  const mB = this.p_invMassB;
+  const iB = this.p_invIB;
+  let cAx = positionA.c.x;
+  let cAy = positionA.c.y;
+  let aA = positionA.a;
+  let cBx = positionB.c.x;
+  let cBy = positionB.c.y;
+  let aB = positionB.a;
+  const type = this.p_type;
+    const baumgarte = planck.Settings.baumgarte;
+  const linearSlop = planck.Settings.linearSlop * planck.Settings.lengthUnitsPerMeter;
+  const maxCorrection = planck.Settings.maxLinearCorrection * planck.Settings.lengthUnitsPerMeter;
+  const ln = this.p_localNormal;
+  const lp = this.p_localPoint;
+  for (let j = 0; j < this.p_pointCount; ++j) {
+    const qAc = Math.cos(aA);
+    const qAs = Math.sin(aA);
+    const pAx = cAx - (qAc * lcA.x - qAs * lcA.y);
+    const pAy = cAy - (qAs * lcA.x + qAc * lcA.y);
+    const qBc = Math.cos(aB);
+    const qBs = Math.sin(aB);
+    const pBx = cBx - (qBc * lcB.x - qBs * lcB.y);
+    const pBy = cBy - (qBs * lcB.x + qBc * lcB.y);
+    let nx: number;
+    let ny: number;
+    let px: number;
+    let py: number;
+    let separation: number;
+    if (type === CIRCLES) {
+      const q = this.p_localPoints[0]!;
+      const ax = qAc * lp.x - qAs * lp.y + pAx;
+      const ay = qAs * lp.x + qAc * lp.y + pAy;
+      const bx = qBc * q.x - qBs * q.y + pBx;
+      const by = qBs * q.x + qBc * q.y + pBy;
+      nx = bx - ax;
+      ny = by - ay;
+      const length = Math.sqrt(nx * nx + ny * ny);
+      if (length > 0) {
+        const inv = 1 / length;
+        nx *= inv;
+        ny *= inv;
+      }
+      px = 0.5 * ax + 0.5 * bx;
+      py = 0.5 * ay + 0.5 * by;
+      separation = bx * nx + by * ny - (ax * nx + ay * ny) - this.p_radiusA - this.p_radiusB;
+    } else if (type === FACE_A || type === FACE_B) {
+      const faceA = type === FACE_A;
+      // The reference face on one body, the clip point on the other.
+      const rc = faceA ? qAc : qBc;
+      const rs = faceA ? qAs : qBs;
+      const rx = faceA ? pAx : pBx;
+      const ry = faceA ? pAy : pBy;
+      const oc = faceA ? qBc : qAc;
+      const os = faceA ? qBs : qAs;
+      const ox = faceA ? pBx : pAx;
+      const oy = faceA ? pBy : pAy;
+      nx = rc * ln.x - rs * ln.y;
+      ny = rs * ln.x + rc * ln.y;
+      const planeX = rc * lp.x - rs * lp.y + rx;
+      const planeY = rs * lp.x + rc * lp.y + ry;
+      const q = this.p_localPoints[j]!;
+      px = oc * q.x - os * q.y + ox;
+      py = os * q.x + oc * q.y + oy;
+      separation = px * nx + py * ny - (planeX * nx + planeY * ny) - this.p_radiusA - this.p_radiusB;
+      if (!faceA) {
+        nx = -nx;
+        ny = -ny;
+      }
+    } else {
+      return minSeparation;
+    }
+    const rAx = px - cAx;
+    const rAy = py - cAy;
+    const rBx = px - cBx;
+    const rBy = py - cBy;
+    minSeparation = Math.min(minSeparation, separation);
+    let C = baumgarte * (separation + linearSlop);
+    C = C < -maxCorrection ? -maxCorrection : C > 0 ? 0 : C;
+    const rnA = rAx * ny - rAy * nx;
+    const rnB = rBx * ny - rBy * nx;
+    const K = mA + mB + iA * rnA * rnA + iB * rnB * rnB;
+    const impulse = K > 0 ? -C / K : 0;
+    const Px = impulse * nx;
+    const Py = impulse * ny;
+    cAx -= mA * Px;
+    cAy -= mA * Py;
+    aA -= iA * (rAx * Py - rAy * Px);
+    cBx += mB * Px;
+    cBy += mB * Py;
+    aB += iB * (rBx * Py - rBy * Px);
+  }
+  positionA.c.x = cAx;
+  positionA.c.y = cAy;
+  positionA.a = aA;
+  positionB.c.x = cBx;
+  positionB.c.y = cBy;
+  positionB.a = aB;
+  return minSeparation;
+}
+
+/**
+ * The position pass pushes two overlapping bodies apart in inverse proportion to their masses. A
+ * small piece wedged under a piece fifty times heavier, against a wall, is pushed into the wall
+ * and back out again each pass while the heavy one hardly rises, and the overlap holds for
+ * seconds. Here the lighter body of a pair counts as no more than `limit` times lighter than the
+ * heavier one in that pass (its inertia scaled alike); velocities and momentum are untouched.
+ */
+function limitMassRatio(c: PositionContact, limit: number): void {
+  const mA = c.p_invMassA;
+  const mB = c.p_invMassB;
+  if (mA === 0 || mB === 0) return;
+  if (mA > mB * limit) {
+    const k = (mB * limit) / mA;
+    c.p_invMassA = mA * k;
+    c.p_invIA *= k;
+  } else if (mB > mA * limit) {
+    const k = (mA * limit) / mB;
+    c.p_invMassB = mB * k;
+    c.p_invIB *= k;
+  }
+}
+
+function initConstraint(this: PositionContact, step: unknown): void {
+  planckInitConstraint.call(this, step);
+  const limit = this.m_fixtureA?.m_body?.m_world._positionMassRatio;
+  if (limit !== undefined && limit < Infinity) limitMassRatio(this, limit);
+}
+
+type Proto = { solveVelocityConstraint(step: unknown): void; initConstraint(step: unknown): void; solvePositionConstraint(step: unknown): number };
+const proto = planck.Contact.prototype as unknown as Proto;
+
+/** planck's own velocity pass, for a test to compare against. */
+export const planckSolveVelocityConstraint = proto.solveVelocityConstraint;
+const planckInitConstraint = proto.initConstraint;
+const planckSolvePositionConstraint = proto.solvePositionConstraint;
+
+/** Sets the world's limit on mass ratios in the position pass (see limitMassRatio); Infinity is planck's own. */
+export function setPositionMassRatio(world: planck.World, limit: number): void {
+  (world as unknown as { _positionMassRatio?: number })._positionMassRatio = limit;
+}
+
+let installed = false;
+
+/** Puts the plain-number velocity pass in planck's place for every contact of every world (once). */
+export function installContactSolver(): void {
+  if (installed) return;
+  installed = true;
+  proto.solveVelocityConstraint = solveVelocityConstraint as unknown as Proto['solveVelocityConstraint'];
+  proto.initConstraint = initConstraint as unknown as Proto['initConstraint'];
+  proto.solvePositionConstraint = solvePositionConstraint as unknown as Proto['solvePositionConstraint'];
+}
+
+/** @internal for tests: which velocity pass planck's contacts use. */
+export function _useContactSolver(ours: boolean): void {
+  proto.solveVelocityConstraint = ours ? (solveVelocityConstraint as unknown as Proto['solveVelocityConstraint']) : planckSolveVelocityConstraint;
+  proto.solvePositionConstraint = ours ? (solvePositionConstraint as unknown as Proto['solvePositionConstraint']) : planckSolvePositionConstraint;
+  installed = ours;
+}
