@@ -57,4 +57,4 @@ report('four shakes, 4 × 270 frames', measure(1080, (f) => {
 report('a piece landing every 0.5 s, 600 frames', measure(600, (f) => {
   if (f % 30 === 0) place(f % 4, -200 + ((f * 37) % 400), 440, false);
 }));
-console.log(`  ${pool.children.length} pieces at the end (aim: p95 under 2 ms)`);
+console.log(`  ${pool.children.length} pieces at the end (aim: p95 under 1 ms through shakes and landings)`);
