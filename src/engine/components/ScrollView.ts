@@ -54,6 +54,8 @@ export class ScrollView extends Component {
   private _moved = false;
   private _cancelledInner = false;
   private _speed = new DragVelocity();
+  private readonly _move = new Vec2();
+  private readonly _inverse = new Mat23();
   private _auto: AutoScroll | null = null;
 
   override onEnable(): void {
@@ -156,7 +158,7 @@ export class ScrollView extends Component {
     const past = out.x !== 0 || out.y !== 0;
     const decay = past ? 30 : 2 + 10 * this.brake;
     const f = Math.exp(-decay * dt);
-    a.velocity = a.velocity.mul(f);
+    a.velocity.set(a.velocity.x * f, a.velocity.y * f);
     const c = this.content;
     this.setContentPosition(c.x + a.velocity.x * dt, c.y + a.velocity.y * dt);
     if (!this.elastic) {
@@ -297,11 +299,12 @@ export class ScrollView extends Component {
     return scrollOutOfBounds(this.content, this.horizontal, this.vertical);
   }
 
+  /** The move in the view's space, in a vector reused by every touch move (read it before the next). */
   private worldToViewVector(dx: number, dy: number): Vec2 {
     const view = this.content?.parent;
-    if (!view) return new Vec2(dx, dy);
-    const inv = new Mat23().invert(view.worldMatrix);
-    return new Vec2(inv.a * dx + inv.c * dy, inv.b * dx + inv.d * dy);
+    if (!view) return this._move.set(dx, dy);
+    const inv = this._inverse.invert(view.worldMatrix);
+    return this._move.set(inv.a * dx + inv.c * dy, inv.b * dx + inv.d * dy);
   }
 }
 
