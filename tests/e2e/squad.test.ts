@@ -40,6 +40,15 @@ async function steerUntil(page: Page, targets: number[], done: (members: string)
   let reached = false;
   let wander = 0;
   for (let i = 0; i < moves && !reached; i++) {
+    // A pickup met on the way opens its offer, which stops the battle: turn it down and steer on.
+    const offer = await page.evaluate((v) => window.__game.find('stopView', v), SQUAD);
+    if (offer) {
+      await page.mouse.up();
+      await tapName(page, 'backBtn', offer);
+      await waitForGame(page, (v) => window.__game.find('stopView', v) === null, SQUAD);
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+    }
     const aim = await page.evaluate(
       ([members, roaming, levels]) => {
         const g = window.__game;
