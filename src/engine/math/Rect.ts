@@ -21,19 +21,30 @@ export class Rect {
 
   /** The axis-aligned box around this rectangle transformed by m. */
   transformed(m: Mat23): Rect {
-    const xs = [this.x, this.xMax];
-    const ys = [this.y, this.yMax];
+    return this.transformedInto(m, new Rect());
+  }
+
+  /** The same box written into `out` (which may be this rectangle), for paths that must not allocate. */
+  transformedInto(m: Mat23, out: Rect): Rect {
+    const x0 = this.x;
+    const y0 = this.y;
+    const x1 = this.x + this.width;
+    const y1 = this.y + this.height;
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-    for (const x of xs) {
-      for (const y of ys) {
-        const px = m.a * x + m.c * y + m.tx;
-        const py = m.b * x + m.d * y + m.ty;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
-      }
+    for (let i = 0; i < 4; i++) {
+      const x = i < 2 ? x0 : x1;
+      const y = i % 2 === 0 ? y0 : y1;
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
     }
-    return new Rect(minX, minY, maxX - minX, maxY - minY);
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
   }
 }
