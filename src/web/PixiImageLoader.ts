@@ -2,6 +2,8 @@ import { Assets, Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import type { ImageAsset, ImageLoader } from '../engine/services/ImageLoader';
 import { logger } from '../engine/services/Logger';
+import { TextureAtlas } from './TextureAtlas';
+import { atlasOf } from './atlasPacking';
 
 /** Upper bound of the SVG rasterising resolution, so a large background stays within GPU memory. */
 const MAX_SVG_RESOLUTION = 3;
@@ -20,6 +22,10 @@ export class PixiImageLoader implements ImageLoader {
   private generation = 0;
   private readonly missing = new Set<string>();
   private readonly pending = new Map<string, Promise<Texture>>();
+  /** Atlas pages by name and resolution. */
+  private atlases = new Map<string, TextureAtlas>();
+  /** Pictures of each atlas still on their way, and who waits for that atlas to be drawn whole. */
+  private readonly atlasLoads = new Map<string, { count: number; waiting: (() => void)[] }>();
 
   /**
    * @param resolution device pixels per design pixel, read at each load.
@@ -39,6 +45,8 @@ export class PixiImageLoader implements ImageLoader {
       const texture = await inFlight;
       return { url, width: width || texture.width, height: height || texture.height };
     }
+    const { atlas } = atlasOf(url);
+    if (atlas) this.atlasLoad(atlas).count++;
     const started = new Promise<Texture>((ok, fail) => this.spread.add(() => this.fetchTexture(url, width, height).then(ok, fail)));
     this.pending.set(url, started);
     try {
@@ -50,7 +58,63 @@ export class PixiImageLoader implements ImageLoader {
     }
   }
 
+  private atlasLoad(name: string): { count: number; waiting: (() => void)[] } {
+    let load = this.atlasLoads.get(name);
+    if (!load) this.atlasLoads.set(name, (load = { count: 0, waiting: [] }));
+    return load;
+  }
+
   private async fetchTexture(url: string, width: number, height: number): Promise<Texture> {
+    const { atlas, src } = atlasOf(url);
+    if (!atlas) return this.fetchOwnTexture(url, width, height);
+    const generation = this.generation;
+    let packed: Texture | null = null;
+    try {
+      packed = isSvg(src) ? await this.packSvg(atlas, src, width, height) : null;
+    } finally {
+      this.atlasArrived(atlas);
+    }
+    // Pictures of one burst show together, once their pages are uploaded in one go rather than each time one comes.
+    if (packed) await new Promise<void>((ok) => this.whenAtlasDrawn(atlas, ok));
+    if (packed && generation !== this.generation) {
+      // The context went and came back meanwhile: those pages are gone.
+      packed.destroy(false);
+      packed = null;
+    }
+    return packed ?? this.fetchOwnTexture(src, width, height);
+  }
+
+  private atlasArrived(name: string): void {
+    const load = this.atlasLoad(name);
+    if (--load.count > 0) return;
+    for (const a of this.atlases.values()) a.flush();
+    const waiting = load.waiting.splice(0);
+    for (const ok of waiting) ok();
+  }
+
+  private whenAtlasDrawn(name: string, ok: () => void): void {
+    const load = this.atlasLoad(name);
+    if (load.count <= 0) ok();
+    else load.waiting.push(ok);
+  }
+
+  /** Rasterises an SVG as Pixi's own loader does, into a page of the named atlas; null when it is too large for one. */
+  private async packSvg(name: string, src: string, width: number, height: number): Promise<Texture | null> {
+    const resolution = Math.min(MAX_SVG_RESOLUTION, Math.max(1, this.resolution()));
+    const response = await fetch(src);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await response.text())}`;
+    await image.decode();
+    const w = width > 0 && height > 0 ? width : image.width;
+    const h = width > 0 && height > 0 ? height : image.height;
+    const key = `${name}@${resolution}`;
+    let atlas = this.atlases.get(key);
+    if (!atlas) this.atlases.set(key, (atlas = new TextureAtlas(resolution)));
+    return atlas.add(image, w * resolution, h * resolution, Math.ceil(w * resolution), Math.ceil(h * resolution));
+  }
+
+  private async fetchOwnTexture(url: string, width: number, height: number): Promise<Texture> {
     let texture: Texture;
     if (isSvg(url)) {
       const resolution = Math.min(MAX_SVG_RESOLUTION, Math.max(1, this.resolution()));
@@ -89,11 +153,25 @@ export class PixiImageLoader implements ImageLoader {
   contextRestored(): void {
     this.generation++;
     // Pixi's cache would hand back the same broken textures; drop them from it too.
-    for (const t of this.textures.values()) t.destroy(true);
+    for (const t of this.textures.values()) t.destroy(!this.inAtlas(t));
+    for (const a of this.atlases.values()) a.destroy();
+    this.atlases = new Map();
     this.textures.clear();
     this.frames = new WeakMap();
     this.missing.clear();
     this.loadedVersion++;
+  }
+
+  private inAtlas(t: Texture): boolean {
+    for (const a of this.atlases.values()) if (a.owns(t.source)) return true;
+    return false;
+  }
+
+  /** Atlas pages made so far (a bench and the browser tests read it). */
+  get atlasPages(): number {
+    let n = 0;
+    for (const a of this.atlases.values()) n += a.pageCount;
+    return n;
   }
 
   /** The texture of a loaded image URL, or null. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shot, startSession, tapName, tapPath, waitForGame, waitForGameWithin, waitForView, type GameSession } from './harness';
+import { imageStats, shot, startSession, tapName, tapPath, waitFrames, waitForGame, waitForGameWithin, waitForView, type GameSession } from './harness';
 import { enterFromList } from './modeVisit';
 
 const VIEW = 'Canvas/center/AIDevouringView';
@@ -199,6 +199,32 @@ describe('the devour arena, played in a real browser', () => {
     }
     await waitForGame(page, (g) => window.__game.find('boss', g) !== null, GAME);
     await shot(page, 'devour-boss');
+
+    // The arena's pictures share atlas pages: when the system takes the WebGL context away and gives
+    // it back, the level icons (still pictures) come back as they were, not black nor missing. Looked
+    // at with nothing over the arena (the boss may have eaten the player meanwhile).
+    const icons = async () => {
+      await clearArena(page);
+      const out = [];
+      for (const name of ['curIcon', 'targetIcon']) {
+        const clip = await page.evaluate(([n, v]) => window.__game.rect(window.__game.find(n, v) ?? ''), [name, VIEW] as const);
+        if (!clip) throw new Error(`no ${name} shown`);
+        out.push(await imageStats(page, await page.screenshot({ clip })));
+      }
+      return out;
+    };
+    type Look = Awaited<ReturnType<typeof icons>>;
+    const alike = (a: Look, b: Look) => a.every((s, k) => s.mean.every((m, i) => Math.abs(m - b[k]!.mean[i]!) < 12) && b[k]!.spread > s.spread * 0.8);
+    const before = await icons();
+    expect(await page.evaluate(() => window.__game.loseContext(200))).toEqual({ losses: 1, restores: 1 });
+    // Pictures are fetched and packed again over the next frames: looked at every thirty frames, five times at most.
+    let after = await icons();
+    for (let i = 0; i < 5 && !alike(before, after); i++) {
+      await waitFrames(page, 30);
+      after = await icons();
+    }
+    await shot(page, 'devour-after-context-restore');
+    expect(alike(before, after), JSON.stringify({ before, after })).toBe(true);
 
     // Leaving through the pause dialog, once nothing lies over the corner button (four taps at most).
     for (let i = 0; i < 4 && !(await page.evaluate(() => window.__game.views().includes('SecondInquiryView'))); i++) {
