@@ -1,3 +1,4 @@
+import { assetManager } from '../../engine/assets/AssetManager';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
@@ -81,6 +82,9 @@ export class AIDevouringView extends BaseUI {
     this.UplevelBtn?.on('click', this.UpClick, this);
     this.backBtn?.on('click', this.BackClick, this);
     ListenerManager.getInstance().register(Event_AIDevouringUpdateEx, this, this.UpdateEx);
+    // Every picture of the arena asked for at once: they come in one burst and fill their shared
+    // atlas pages together, rather than a page going to the GPU again as each creature first shows.
+    assetManager.getBundle(DEVOUR_BUNDLE)?.loadDir('Texture', 'image', null, null);
   }
 
   /** The boost lights and the start button's caption: alive only while the screen is. */
