@@ -167,13 +167,6 @@ export class PixiImageLoader implements ImageLoader {
     return false;
   }
 
-  /** Atlas pages made so far (a bench and the browser tests read it). */
-  get atlasPages(): number {
-    let n = 0;
-    for (const a of this.atlases.values()) n += a.pageCount;
-    return n;
-  }
-
   /** The texture of a loaded image URL, or null. */
   texture(url: string): Texture | null {
     return this.textures.get(url) ?? null;

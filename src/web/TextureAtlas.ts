@@ -58,10 +58,6 @@ export class TextureAtlas {
     return this.sources.includes(source as ImageSource);
   }
 
-  get pageCount(): number {
-    return this.sources.length;
-  }
-
   /** Has the pages drawn into since the last flush uploaded again (at their next use). */
   flush(): void {
     for (const p of this.dirty) this.sources[p]!.update();
