@@ -101,16 +101,19 @@ export class PixiImageLoader implements ImageLoader {
   /** Rasterises an SVG as Pixi's own loader does, into a page of the named atlas; null when it is too large for one. */
   private async packSvg(name: string, src: string, width: number, height: number): Promise<Texture | null> {
     const resolution = Math.min(MAX_SVG_RESOLUTION, Math.max(1, this.resolution()));
+    const key = `${name}@${resolution}`;
+    let atlas = this.atlases.get(key);
+    if (!atlas) this.atlases.set(key, (atlas = new TextureAtlas(resolution)));
+    const sized = width > 0 && height > 0;
+    // A picture known to be too large is not rasterised twice.
+    if (sized && !atlas.takes(Math.ceil(width * resolution), Math.ceil(height * resolution))) return null;
     const response = await fetch(src);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const image = new Image();
     image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await response.text())}`;
     await image.decode();
-    const w = width > 0 && height > 0 ? width : image.width;
-    const h = width > 0 && height > 0 ? height : image.height;
-    const key = `${name}@${resolution}`;
-    let atlas = this.atlases.get(key);
-    if (!atlas) this.atlases.set(key, (atlas = new TextureAtlas(resolution)));
+    const w = sized ? width : image.width;
+    const h = sized ? height : image.height;
     return atlas.add(image, w * resolution, h * resolution, Math.ceil(w * resolution), Math.ceil(h * resolution));
   }
 
