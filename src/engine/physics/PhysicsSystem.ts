@@ -15,6 +15,7 @@ import {
   FIXED_TIME_STEP,
   MAX_POLYGON_VERTICES,
   MAX_STEPS_PER_FRAME,
+  STEP_EARLY,
   STEP_INTERVAL,
   POSITION_ITERATIONS,
   PTM_RATIO,
@@ -219,12 +220,14 @@ export class PhysicsSystem implements StepSystem {
    * every other frame) and on slower ones down to 20 frames a second (up to MAX_STEPS_PER_FRAME
    * a frame), so that the same play takes the same time at any frame rate, as the game's timers
    * do. Time owed beyond that is dropped rather than caught up, so a stall never makes physics spiral.
+   * A step comes due up to STEP_EARLY of an interval early, so frame-time wobble around 1/60 s
+   * does not turn into frames of no step and frames of two.
    */
   step(dt: number): void {
     if (!this.enabled) return;
     this.accumulator += dt;
     let steps = 0;
-    while (this.accumulator >= STEP_INTERVAL - 1e-9 && steps < MAX_STEPS_PER_FRAME) {
+    while (this.accumulator >= STEP_INTERVAL * (1 - STEP_EARLY) && steps < MAX_STEPS_PER_FRAME) {
       this.accumulator -= STEP_INTERVAL;
       this.fixedStep();
       steps++;

@@ -43,6 +43,34 @@ describe('the fixed step', () => {
   });
 
   it.each([
+    // Timestamps of a 60 Hz screen as a browser hands them out, a little early or late.
+    { wobble: 'short then long', dts: [16.5, 16.8, 16.6, 16.8, 16.5, 16.9] },
+    { wobble: 'long then short', dts: [16.9, 16.5, 16.8, 16.6, 16.8, 16.4] },
+    { wobble: 'a run of short ones', dts: [16.5, 16.5, 16.6, 16.5, 16.9, 17.0, 16.8] },
+  ])('a 60 Hz screen whose frames wobble ($wobble) runs one step every frame', ({ dts }) => {
+    const w = physicsWorld();
+    const perFrame: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      const before = w.physics.stepCount;
+      w.director.step(dts[i % dts.length]! / 1000);
+      perFrame.push(w.physics.stepCount - before);
+    }
+    expect(perFrame.filter((n) => n !== 1)).toEqual([]);
+  });
+
+  it('borrowing a step early never runs ahead: one second of frames of any length is 60 steps, give or take one', () => {
+    const w = physicsWorld();
+    const lengths = [16.5, 33.4, 16.7, 20.1, 16.6, 50, 8.3, 16.8, 25.2];
+    let ms = 0;
+    for (let i = 0; ms < 10_000; i++) {
+      const dt = lengths[i % lengths.length]!;
+      ms += dt;
+      w.director.step(dt / 1000);
+      expect(Math.abs(w.physics.stepCount - (ms / 1000) * 60)).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it.each([
     { state: 'the system is disabled', stop: (w: ReturnType<typeof physicsWorld>) => (w.physics.enabled = false) },
     { state: 'the director is paused', stop: (w: ReturnType<typeof physicsWorld>) => w.director.pause() },
   ])('nothing moves while $state', ({ stop }) => {
