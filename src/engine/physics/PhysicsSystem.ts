@@ -142,6 +142,14 @@ export class PhysicsSystem implements StepSystem {
     setPositionMassRatio(this.world, v);
   }
 
+  /**
+   * Pixels of slack around each moving body's box in the broad phase; 0 for planck's own (0.1 m).
+   * A body is re-filed in planck's tree each time it leaves its slack: a field of many bodies
+   * always on the move re-files fewer of them per step with more slack, at the cost of testing
+   * pairs that come that close without touching. What touches, and when, is the same.
+   */
+  proxyMargin = 0;
+
   private accumulator = 0;
   private readonly contacts: ContactDispatcher;
   private readonly bodies: RigidBody[] = [];
@@ -247,11 +255,18 @@ export class PhysicsSystem implements StepSystem {
     const stiff = n > 1 || this.subSteps <= 1 || !this.subStepWhenNeeded;
     const vi = stiff ? this.velocityIterations : this.calmVelocityIterations;
     const pi = !stiff ? this.calmPositionIterations : this._frame && this.framePositionIterations > 0 ? this.framePositionIterations : this.positionIterations;
-    for (let i = 0; i < n; i++) {
-      if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
-      // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
-      this.contacts.postSolve = i === n - 1;
-      this.world.step(FIXED_TIME_STEP / n, vi, pi);
+    // planck reads the slack from its global settings: this world's holds only while it steps.
+    const margin = this.proxyMargin > 0 && n > 0 ? planck.Settings.aabbExtension : -1;
+    if (margin >= 0) planck.Settings.aabbExtension = this.proxyMargin / PTM_RATIO;
+    try {
+      for (let i = 0; i < n; i++) {
+        if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
+        // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
+        this.contacts.postSolve = i === n - 1;
+        this.world.step(FIXED_TIME_STEP / n, vi, pi);
+      }
+    } finally {
+      if (margin >= 0) planck.Settings.aabbExtension = margin;
     }
     this.contacts.stepEnds();
     this.flushQueue();

@@ -85,6 +85,13 @@ export const STAR_RESTITUTION = 0.4;
 export const STAR_FRICTION = 0;
 export const STAR_GRAVITY_SCALE = 0;
 
+/**
+ * Pixels of broad-phase slack around each planet while the field is up (planck's own is 3.2):
+ * all 169 drift at once, far apart, and with the small slack about a third of them were re-filed
+ * in the tree every step.
+ */
+export const STAR_PROXY_MARGIN = 16;
+
 /** The marker ring's diameter against the planet's. */
 export const MARKER_SHARE = 1.3;
 /**

@@ -1,3 +1,4 @@
+import * as planck from 'planck';
 import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
 import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
@@ -167,6 +168,40 @@ describe('fast bodies', () => {
       w.director.step(1 / 60);
       expect(shot.node.x * dir).toBeLessThan(-10);
     }
+  });
+});
+
+describe('broad-phase slack', () => {
+  /** Balls fired at each other in pairs, with no gravity: the step at which each pair first touches. */
+  function firstTouches(margin: number): number[] {
+    const w = physicsWorld();
+    w.physics.gravity = { x: 0, y: 0 };
+    w.physics.proxyMargin = margin;
+    const pairs = [0, 1, 2, 3].map((i) => {
+      const a = w.circle(10 + i * 6, { x: -200 - i * 40, y: i * 300 });
+      const b = w.circle(30 - i * 4, { x: 200 + i * 25, y: i * 300 + i * 3 });
+      a.rb.linearVelocity = { x: 400 + i * 90, y: 0 };
+      b.rb.linearVelocity = { x: -300 - i * 50, y: 0 };
+      return [a.rb, b.rb] as const;
+    });
+    const at = pairs.map(() => -1);
+    for (let frame = 0; frame < 90; frame++) {
+      w.director.step(1 / 60);
+      pairs.forEach(([a], i) => {
+        let touching = false;
+        for (let e = a.body!.getContactList(); e; e = e.next ?? null) touching ||= e.contact.isTouching();
+        if (touching && at[i] === -1) at[i] = w.physics.stepCount;
+      });
+      // The slack is this world's while it steps: between steps planck's own is back.
+      expect(planck.Settings.aabbExtension).toBe(0.1);
+    }
+    return at;
+  }
+
+  it.each([16, 64])('of %i px changes nothing about when bodies meet', (margin) => {
+    const theirs = firstTouches(0);
+    expect(theirs.every((s) => s > 0)).toBe(true);
+    expect(firstTouches(margin)).toEqual(theirs);
   });
 });
 
