@@ -7,7 +7,7 @@ import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { installPolygonCollide } from './collidePolygons';
 import { installContactSolver, setPositionMassRatio } from './solveContacts';
-import { installSolverScratch } from './solverScratch';
+import { installIslandSolver } from './islandSolver';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -173,7 +173,7 @@ export class PhysicsSystem implements StepSystem {
   constructor() {
     installPolygonCollide();
     installContactSolver();
-    installSolverScratch();
+    installIslandSolver();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
