@@ -96,10 +96,12 @@ export const STAR_PROXY_MARGIN = 16;
 export const MARKER_SHARE = 1.3;
 /**
  * World pixels around the camera's view within which planets are drawn, and how much further one
- * goes before it is hidden again: a push moves the camera a few hundred pixels in a second.
+ * goes before it is hidden again. The field is culled every frame after physics, tweens and the
+ * camera have moved, so nothing in view is ever missed; the margins only spare a planet sitting
+ * at the border from flipping every frame. (Wider ones drew twice the planets the view shows.)
  */
-export const CULL_MARGIN = 300;
-export const CULL_HYSTERESIS = 150;
+export const CULL_MARGIN = 40;
+export const CULL_HYSTERESIS = 80;
 
 /** Half the side of the square field inside the walls, and the walls' thickness, pixels. */
 export const FIELD_HALF = 2450;
