@@ -7,6 +7,7 @@ import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { installPolygonCollide } from './collidePolygons';
 import { installContactSolver, setPositionMassRatio } from './solveContacts';
+import { installIslandSolver } from './islandSolver';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -14,6 +15,7 @@ import {
   FIXED_TIME_STEP,
   MAX_POLYGON_VERTICES,
   MAX_STEPS_PER_FRAME,
+  STEP_EARLY,
   STEP_INTERVAL,
   POSITION_ITERATIONS,
   PTM_RATIO,
@@ -140,6 +142,14 @@ export class PhysicsSystem implements StepSystem {
     setPositionMassRatio(this.world, v);
   }
 
+  /**
+   * Pixels of slack around each moving body's box in the broad phase; 0 for planck's own (0.1 m).
+   * A body is re-filed in planck's tree each time it leaves its slack: a field of many bodies
+   * always on the move re-files fewer of them per step with more slack, at the cost of testing
+   * pairs that come that close without touching. What touches, and when, is the same.
+   */
+  proxyMargin = 0;
+
   private accumulator = 0;
   private readonly contacts: ContactDispatcher;
   private readonly bodies: RigidBody[] = [];
@@ -163,6 +173,7 @@ export class PhysicsSystem implements StepSystem {
   constructor() {
     installPolygonCollide();
     installContactSolver();
+    installIslandSolver();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
@@ -217,12 +228,14 @@ export class PhysicsSystem implements StepSystem {
    * every other frame) and on slower ones down to 20 frames a second (up to MAX_STEPS_PER_FRAME
    * a frame), so that the same play takes the same time at any frame rate, as the game's timers
    * do. Time owed beyond that is dropped rather than caught up, so a stall never makes physics spiral.
+   * A step comes due up to STEP_EARLY of an interval early, so frame-time wobble around 1/60 s
+   * does not turn into frames of no step and frames of two.
    */
   step(dt: number): void {
     if (!this.enabled) return;
     this.accumulator += dt;
     let steps = 0;
-    while (this.accumulator >= STEP_INTERVAL - 1e-9 && steps < MAX_STEPS_PER_FRAME) {
+    while (this.accumulator >= STEP_INTERVAL * (1 - STEP_EARLY) && steps < MAX_STEPS_PER_FRAME) {
       this.accumulator -= STEP_INTERVAL;
       this.fixedStep();
       steps++;
@@ -242,11 +255,18 @@ export class PhysicsSystem implements StepSystem {
     const stiff = n > 1 || this.subSteps <= 1 || !this.subStepWhenNeeded;
     const vi = stiff ? this.velocityIterations : this.calmVelocityIterations;
     const pi = !stiff ? this.calmPositionIterations : this._frame && this.framePositionIterations > 0 ? this.framePositionIterations : this.positionIterations;
-    for (let i = 0; i < n; i++) {
-      if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
-      // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
-      this.contacts.postSolve = i === n - 1;
-      this.world.step(FIXED_TIME_STEP / n, vi, pi);
+    // planck reads the slack from its global settings: this world's holds only while it steps.
+    const margin = this.proxyMargin > 0 && n > 0 ? planck.Settings.aabbExtension : -1;
+    if (margin >= 0) planck.Settings.aabbExtension = this.proxyMargin / PTM_RATIO;
+    try {
+      for (let i = 0; i < n; i++) {
+        if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
+        // Post-solve keeps its meaning of once a step for each touching pair, after the last sub-step.
+        this.contacts.postSolve = i === n - 1;
+        this.world.step(FIXED_TIME_STEP / n, vi, pi);
+      }
+    } finally {
+      if (margin >= 0) planck.Settings.aabbExtension = margin;
     }
     this.contacts.stepEnds();
     this.flushQueue();

@@ -16,6 +16,14 @@ export const STEP_INTERVAL = 1 / 60;
  */
 export const MAX_STEPS_PER_FRAME = 3;
 
+/**
+ * Share of STEP_INTERVAL by which a step may come due early, the time borrowed from the next
+ * frame. Frame timestamps wobble by a fraction of a millisecond around 1/60 s: paced exactly, a
+ * frame a hair short runs no step and the next runs two. Borrowing a quarter of a step absorbs
+ * that; the steps per second stay the same.
+ */
+export const STEP_EARLY = 0.25;
+
 /** Solver iterations per step (planck's velocity and position passes). */
 export const VELOCITY_ITERATIONS = 10;
 export const POSITION_ITERATIONS = 8;

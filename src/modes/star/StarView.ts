@@ -8,6 +8,7 @@ import type { ProgressBar } from '../../engine/components/ProgressBar';
 import { getClassByName, registerClass } from '../../engine/core/classRegistry';
 import { Director } from '../../engine/core/Director';
 import { Layers, type Node } from '../../engine/core/Node';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { logger } from '../../engine/services/Logger';
 import { Tween, tween } from '../../engine/tween';
@@ -34,6 +35,7 @@ import {
   SETUP_DELAY,
   SKIN_COUNT,
   STAR_MODE_NAME,
+  STAR_PROXY_MARGIN,
   START_DELAY,
   START_POINTS,
   StarSounds,
@@ -106,6 +108,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
   /** The main camera's layers and the loading backdrop while this screen covers them. */
   private hiddenBackdrop: Node | null = null;
   private mainVisibility: number | null = null;
+  /** The world's broad-phase slack before the field took it over. */
+  private savedMargin: number | null = null;
 
   override onLoad(): void {
     const area = this.touchArea;
@@ -136,6 +140,9 @@ export class StarView extends BaseUI implements StarCtrlHost {
       ad.ShowBaoXiang();
     }
     this.coverScene(true);
+    const physics = PhysicsSystem.get();
+    this.savedMargin ??= physics.proxyMargin;
+    physics.proxyMargin = STAR_PROXY_MARGIN;
   }
 
   override onDisable(): void {
@@ -143,6 +150,8 @@ export class StarView extends BaseUI implements StarCtrlHost {
     this.pulse = null;
     Kz_PlatformAdManager.Instance?.ShowBaoXiang();
     this.coverScene(false);
+    if (this.savedMargin !== null) PhysicsSystem.get().proxyMargin = this.savedMargin;
+    this.savedMargin = null;
   }
 
   /**

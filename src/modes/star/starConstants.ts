@@ -85,14 +85,23 @@ export const STAR_RESTITUTION = 0.4;
 export const STAR_FRICTION = 0;
 export const STAR_GRAVITY_SCALE = 0;
 
+/**
+ * Pixels of broad-phase slack around each planet while the field is up (planck's own is 3.2):
+ * all 169 drift at once, far apart, and with the small slack about a third of them were re-filed
+ * in the tree every step.
+ */
+export const STAR_PROXY_MARGIN = 16;
+
 /** The marker ring's diameter against the planet's. */
 export const MARKER_SHARE = 1.3;
 /**
  * World pixels around the camera's view within which planets are drawn, and how much further one
- * goes before it is hidden again: a push moves the camera a few hundred pixels in a second.
+ * goes before it is hidden again. The field is culled every frame after physics, tweens and the
+ * camera have moved, so nothing in view is ever missed; the margins only spare a planet sitting
+ * at the border from flipping every frame. (Wider ones drew twice the planets the view shows.)
  */
-export const CULL_MARGIN = 300;
-export const CULL_HYSTERESIS = 150;
+export const CULL_MARGIN = 40;
+export const CULL_HYSTERESIS = 80;
 
 /** Half the side of the square field inside the walls, and the walls' thickness, pixels. */
 export const FIELD_HALF = 2450;

@@ -1,3 +1,4 @@
+import * as planck from 'planck';
 import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core/Director';
 import { FIXED_TIME_STEP, PTM_RATIO } from '../../../src/engine/physics/physicsConstants';
@@ -40,6 +41,34 @@ describe('the fixed step', () => {
     const w = physicsWorld();
     for (let i = 0; i < frames; i++) w.director.step(dt);
     expect(w.physics.stepCount).toBe(steps);
+  });
+
+  it.each([
+    // Timestamps of a 60 Hz screen as a browser hands them out, a little early or late.
+    { wobble: 'short then long', dts: [16.5, 16.8, 16.6, 16.8, 16.5, 16.9] },
+    { wobble: 'long then short', dts: [16.9, 16.5, 16.8, 16.6, 16.8, 16.4] },
+    { wobble: 'a run of short ones', dts: [16.5, 16.5, 16.6, 16.5, 16.9, 17.0, 16.8] },
+  ])('a 60 Hz screen whose frames wobble ($wobble) runs one step every frame', ({ dts }) => {
+    const w = physicsWorld();
+    const perFrame: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      const before = w.physics.stepCount;
+      w.director.step(dts[i % dts.length]! / 1000);
+      perFrame.push(w.physics.stepCount - before);
+    }
+    expect(perFrame.filter((n) => n !== 1)).toEqual([]);
+  });
+
+  it('borrowing a step early never runs ahead: one second of frames of any length is 60 steps, give or take one', () => {
+    const w = physicsWorld();
+    const lengths = [16.5, 33.4, 16.7, 20.1, 16.6, 50, 8.3, 16.8, 25.2];
+    let ms = 0;
+    for (let i = 0; ms < 10_000; i++) {
+      const dt = lengths[i % lengths.length]!;
+      ms += dt;
+      w.director.step(dt / 1000);
+      expect(Math.abs(w.physics.stepCount - (ms / 1000) * 60)).toBeLessThanOrEqual(1);
+    }
   });
 
   it.each([
@@ -139,6 +168,40 @@ describe('fast bodies', () => {
       w.director.step(1 / 60);
       expect(shot.node.x * dir).toBeLessThan(-10);
     }
+  });
+});
+
+describe('broad-phase slack', () => {
+  /** Balls fired at each other in pairs, with no gravity: the step at which each pair first touches. */
+  function firstTouches(margin: number): number[] {
+    const w = physicsWorld();
+    w.physics.gravity = { x: 0, y: 0 };
+    w.physics.proxyMargin = margin;
+    const pairs = [0, 1, 2, 3].map((i) => {
+      const a = w.circle(10 + i * 6, { x: -200 - i * 40, y: i * 300 });
+      const b = w.circle(30 - i * 4, { x: 200 + i * 25, y: i * 300 + i * 3 });
+      a.rb.linearVelocity = { x: 400 + i * 90, y: 0 };
+      b.rb.linearVelocity = { x: -300 - i * 50, y: 0 };
+      return [a.rb, b.rb] as const;
+    });
+    const at = pairs.map(() => -1);
+    for (let frame = 0; frame < 90; frame++) {
+      w.director.step(1 / 60);
+      pairs.forEach(([a], i) => {
+        let touching = false;
+        for (let e = a.body!.getContactList(); e; e = e.next ?? null) touching ||= e.contact.isTouching();
+        if (touching && at[i] === -1) at[i] = w.physics.stepCount;
+      });
+      // The slack is this world's while it steps: between steps planck's own is back.
+      expect(planck.Settings.aabbExtension).toBe(0.1);
+    }
+    return at;
+  }
+
+  it.each([16, 64])('of %i px changes nothing about when bodies meet', (margin) => {
+    const theirs = firstTouches(0);
+    expect(theirs.every((s) => s > 0)).toBe(true);
+    expect(firstTouches(margin)).toEqual(theirs);
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Director } from '../../../src/engine/core/Director';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
+import { CULL_HYSTERESIS, CULL_MARGIN, MARKER_SHARE, PLANET_RADIUS } from '../../../src/modes/star/starConstants';
 import { openStar } from './starWorld';
 
 describe('only the planets near the view are drawn', () => {
@@ -26,12 +28,37 @@ describe('only the planets near the view are drawn', () => {
     await w.play(1);
     expect(farB!.targetScale).toBeCloseTo(0.2, 9);
     expect(farA!.targetScale).toBeCloseTo(0.5 + (0.05 * 0.3) / 0.5, 9);
-    // The camera follows the player to the far pair: they are drawn, the one above is not.
-    w.player.node.setPosition(1700, 0);
+    // The camera follows the player to the far pair (both now in view): they are drawn, the one above is not.
+    w.player.node.setPosition(1900, 0);
     w.player.Stop();
     await w.play(0.1);
     expect(drawn()).toEqual([false, true, true, false]);
     expect(w.lines('error')).toEqual([]);
+  });
+
+  it.each([
+    { edge: 'right', dx: 1, dy: 0 },
+    { edge: 'left', dx: -1, dy: 0 },
+    { edge: 'top', dx: 0, dy: 1 },
+    { edge: 'bottom', dx: 0, dy: -1 },
+  ])('draws a planet whose rim just reaches into the view at the $edge edge, and not one well beyond it', async ({ dx, dy }) => {
+    const w = await openStar();
+    await w.start();
+    const d = Director.instance!;
+    const halfH = w.view.starCamera!.orthoHeight;
+    const half = dx !== 0 ? (halfH * d.visibleWidth) / d.visibleHeight : halfH;
+    const size = 0.3;
+    const rim = PLANET_RADIUS * MARKER_SHARE * size;
+    const beyond = half + rim + CULL_MARGIN + CULL_HYSTERESIS + 10;
+    const [poking, away] = await w.arrange(
+      [
+        { size, x: dx * (half + rim - 4), y: dy * (half + rim - 4) },
+        { size, x: dx * beyond, y: dy * beyond },
+      ],
+      { x: 0, y: 0, size: 0.2 },
+    );
+    await w.play(0.1);
+    expect([poking!.sp!.node.active, away!.sp!.node.active]).toEqual([true, false]);
   });
 
   it('marks the drawn planets no bigger than the player, and more as the player grows', async () => {

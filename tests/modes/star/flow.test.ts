@@ -10,6 +10,7 @@ import { MainView_List } from '../../../src/hub/list/MainView_List';
 import { StarFreeView } from '../../../src/modes/star/StarFreeView';
 import { StarShopView } from '../../../src/modes/star/StarShopView';
 import { StarView } from '../../../src/modes/star/StarView';
+import { STAR_PROXY_MARGIN } from '../../../src/modes/star/starConstants';
 import { findNamed, openStar, type StarWorld } from './starWorld';
 
 const gm = () => GameManager.getInstance();
@@ -95,10 +96,12 @@ describe('a visit to the planet game', () => {
     // The field has its own camera: while the screen is up the scene's camera and backdrop leave it be.
     const main = GameManager.getInstance().mainCamera!;
     const backdrop = w.director.scene!.getChildByPath('Canvas/bg')!;
-    expect([main.visibility & Layers.WORLD, backdrop.active]).toEqual([0, false]);
+    // And the field's broad-phase slack is the world's only while the field is up.
+    const physics = PhysicsSystem.get(w.director);
+    expect([main.visibility & Layers.WORLD, backdrop.active, physics.proxyMargin]).toEqual([0, false, STAR_PROXY_MARGIN]);
     await w.start();
     await leave(w);
-    expect([main.visibility & Layers.WORLD, backdrop.active]).toEqual([Layers.WORLD, true]);
+    expect([main.visibility & Layers.WORLD, backdrop.active, physics.proxyMargin]).toEqual([Layers.WORLD, true, 0]);
     expect(w.shown(StarView)).toBeNull();
     expect(UIManager.getInstance().getUI(MainView_List)?.node.activeInHierarchy).toBe(true);
     const player = w.player.node;
