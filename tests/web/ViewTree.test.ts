@@ -279,6 +279,50 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(c.parent).toBe(containerOf(b));
   });
 
+  describe('a detached tree prepared ahead, leaves first', () => {
+    const build = () => {
+      const screen = new Node('screen');
+      const title = add('title', screen);
+      title.addComponent(Label).string = 'Title';
+      add('icon', screen).addComponent(Sprite);
+      const panel = add('panel', screen);
+      add('btn', panel).addComponent(Graphics);
+      const prepared = new Map<Node, NodeView>();
+      const visit = (n: Node) => {
+        for (const k of n.children) visit(k);
+        prepared.set(n, tree.prepareNode(n));
+      };
+      visit(screen);
+      tree.release(viewOf(screen));
+      return { screen, panel, prepared };
+    };
+
+    it('is shown with the views and objects made ahead, laid out as a tree synced at once would be', () => {
+      frame();
+      const { screen, panel, prepared } = build();
+      const objects = [...prepared.values()].map((v) => v.container.children.slice());
+      screen.setParent(scene);
+      frame();
+      expect({
+        same: [...prepared].every(([n, v]) => n.renderData === v && !v.container.destroyed),
+        objects: [...prepared.values()].every((v, i) => v.container.children.every((o, j) => o === objects[i]![j])),
+        scene: childNames(containerOf(scene)),
+        screen: childNames(containerOf(screen)),
+        panel: childNames(containerOf(panel)),
+      }).toEqual({ same: true, objects: true, scene: ['screen'], screen: ['title', 'icon', 'panel'], panel: ['btn'] });
+    });
+
+    it('is freed if it is destroyed without being shown', () => {
+      frame();
+      const { screen, prepared } = build();
+      frame();
+      expect([...prepared.values()].some((v) => v.container.destroyed)).toBe(false);
+      screen.destroy();
+      frame();
+      expect([...prepared.values()].every((v) => v.container.destroyed)).toBe(true);
+    });
+  });
+
   it('a node moved between parents in one frame lands under its new parent', () => {
     const a = add('a');
     const b = add('b');

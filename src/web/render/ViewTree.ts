@@ -90,6 +90,15 @@ export class ViewTree {
     moveLog.clear();
   }
 
+  /**
+   * Makes the views of one node of a detached tree ahead of its first sync. Called leaves first, each
+   * node finds its children's views made and clean, so each call does one node's work and the later
+   * sync of the attached tree only walks what changed meanwhile.
+   */
+  prepareNode(node: Node): NodeView {
+    return this.visit(node);
+  }
+
   /** Hands over a view that no longer hangs in the drawn tree (the previous scene). */
   release(v: NodeView): void {
     this.orphans.add(v);
