@@ -4,6 +4,7 @@ import { Camera } from '../../src/engine/components/Camera';
 import { Graphics } from '../../src/engine/components/Graphics';
 import { Label } from '../../src/engine/components/Label';
 import { Mask } from '../../src/engine/components/Mask';
+import { ScrollView } from '../../src/engine/components/ScrollView';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Director } from '../../src/engine/core/Director';
 import { Node, Layers } from '../../src/engine/core/Node';
@@ -277,6 +278,24 @@ describe('view tree (node tree → Pixi containers)', () => {
     frame();
     expect(containerOf(pooled)).toBe(c);
     expect(c.parent).toBe(containerOf(b));
+  });
+
+  it('the content a scroll view drags is a render group, moved by one matrix; nothing else is', () => {
+    const list = add('list');
+    list.addComponent(Mask);
+    const content = add('content', list);
+    const item = add('item', content);
+    item.addComponent(Sprite);
+    const scroll = list.addComponent(ScrollView);
+    frame();
+    expect(containerOf(content).isRenderGroup).toBe(false);
+    scroll.content = content;
+    list.markContentDirty();
+    frame();
+    content.y = 40;
+    frame();
+    expect([list, content, item].map((n) => containerOf(n).isRenderGroup)).toEqual([false, true, false]);
+    expect(containerOf(content).position.y).toBe(-40);
   });
 
   describe('a detached tree prepared ahead, leaves first', () => {
