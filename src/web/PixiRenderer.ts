@@ -193,19 +193,23 @@ export class PixiRenderer implements Renderer {
       spread.add(() => {
         if (stopped) return;
         if (!root.isValid || root.parent || this.lost) {
-          // Never shown: a view of a destroyed node would keep its textures.
-          if (!root.isValid) for (const v of made) if (!v.freed) this.tree.destroyView(v);
+          // Not in the drawn tree: a view of a destroyed node would keep its textures, and after a
+          // context loss its GPU side is gone (the rebuild after the restore only frees the drawn tree's).
+          if (!root.parent) for (const v of made) if (!v.freed) this.tree.destroyView(v);
           stop();
           return;
         }
-        if (!n.isValid) return;
-        const v = this.tree.prepareNode(n);
-        made.push(v);
-        if (this._pixi) warmUp(this._pixi, v);
-        if (n !== root) return;
-        // Kept until it is seen in the drawn tree, or freed if it is destroyed first.
-        this.tree.release(v);
-        stop();
+        try {
+          if (!n.isValid) return;
+          const v = this.tree.prepareNode(n);
+          made.push(v);
+          // Kept until it is seen in the drawn tree, or freed if it is destroyed first.
+          if (n === root) this.tree.release(v);
+          if (this._pixi) warmUp(this._pixi, v);
+        } finally {
+          // Whatever went wrong, the screen waiting for this is not kept waiting.
+          if (n === root) stop();
+        }
       });
     }
   }
