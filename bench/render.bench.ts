@@ -2,7 +2,9 @@
 // PixiJS drawing the same sprites directly (same texture, same motion, same page and renderer settings).
 // Headless Chromium draws with software GL, so only the ratio of the two means anything.
 // The main-thread milliseconds per frame (the time spent in our frame code) are printed as well.
-// Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2] [--dpr 2] [--antialias 1]
+// Run: npx tsx bench/render.bench.ts [--seconds 5] [--count 1000] [--rounds 2] [--dpr 2] [--antialias 1] [--profile <folder>]
+// (--profile writes a CPU profile of each run of either side there.)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { build } from 'vite';
@@ -22,6 +24,8 @@ const count = arg('count', 1000);
 const rounds = arg('rounds', 2);
 const dpr = arg('dpr', 2);
 const antialias = arg('antialias', 1);
+const profileAt = process.argv.indexOf('--profile');
+const profileDir = profileAt > 0 ? process.argv[profileAt + 1] : undefined;
 
 async function main(): Promise<void> {
   console.log('building bench/render-page …');
@@ -31,7 +35,7 @@ async function main(): Promise<void> {
     configFile: false,
     logLevel: 'warn',
     // The game's target (vite.config.ts): how class fields are compiled alone moves our side 2.5×.
-    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
+    build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, minify: process.env.RENDER_MINIFY !== '0' },
   });
   const server = await serve(outDir);
   const { port } = server.address() as AddressInfo;
@@ -58,9 +62,19 @@ async function main(): Promise<void> {
         page.on('console', (m) => {
           if (m.type() === 'error') errors.push(m.text());
         });
+        const cdp = profileDir ? await context.newCDPSession(page) : null;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
         await page.goto(`http://127.0.0.1:${port}/?mode=${mode}&count=${count}&seconds=${seconds}&aa=${antialias}`);
         await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: (seconds + 60) * 1000 });
         const res = (await page.evaluate(() => window.__bench))!;
+        if (cdp && profileDir) {
+          const { profile } = await cdp.send('Profiler.stop');
+          mkdirSync(profileDir, { recursive: true });
+          writeFileSync(resolve(profileDir, `${mode}-${r + 1}.cpuprofile`), JSON.stringify(profile));
+        }
         await context.close();
         if (res.error || errors.length) throw new Error(`${mode}: ${res.error ?? errors.join('\n')}`);
         totals[mode].frames += res.frames;
@@ -86,6 +100,7 @@ async function main(): Promise<void> {
   console.log(`  node tree + PixiRenderer  ${fps('engine').toFixed(1)} fps   ${cpu('engine').toFixed(2)} ms main thread per frame`);
   console.log(`  PixiJS directly           ${fps('pixi').toFixed(1)} fps   ${cpu('pixi').toFixed(2)} ms main thread per frame`);
   console.log(`  frame-rate ratio          ${(ratio * 100).toFixed(1)} %   (aim: at least 90 %)`);
+  console.log(`  main-thread ratio         ${(cpu('engine') / cpu('pixi')).toFixed(2)} ×   (aim: at most 1.5 ×)`);
 }
 
 main().catch((e: unknown) => {

@@ -171,9 +171,14 @@ export class UIManager implements FeedbackLayers {
     BundleManager.getInstance().GetBundle(bundleName, (bundle) => {
       // No bundle means no sounds either: the view goes on without them, as LoadSound would.
       if (!bundle) return show();
-      // The layout draws the bundle's art, so it is built once the bundle is open.
-      this.prepareUI(viewClass);
-      SoundManager.getInstance().LoadSound(bundleName, show);
+      // The layout draws the bundle's art, so it is built once the bundle is open; the view shows
+      // once it is built and made ready to draw, and the sounds are in.
+      let waiting = 2;
+      const one = () => {
+        if (--waiting === 0) show();
+      };
+      this.prepareUI(viewClass, one);
+      SoundManager.getInstance().LoadSound(bundleName, one);
     });
   }
 
@@ -182,13 +187,19 @@ export class UIManager implements FeedbackLayers {
    * and building it in the frame that also wakes, shows and first draws it made one long task.
    * The tree waits detached (nothing of it runs) until showUI attaches it. Used while a mode's
    * sounds load, and by the loading scene for the start view while the sounds load. The art the
-   * layout names must be in an open bundle by then.
+   * layout names must be in an open bundle by then. `ready` is called once the tree is built and
+   * the renderer has made its drawing ready (at once when there is nothing to build).
    */
-  prepareUI(viewClass: ViewClass): void {
-    if (this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
+  prepareUI(viewClass: ViewClass, ready: () => void = () => {}): void {
+    if (this.getUI(viewClass) || this.builtAhead.has(viewClass)) return ready();
     this.defaultStore().load(viewClass.getUrl(), 'prefab', (err, prefab) => {
-      if (err || !prefab || this.getUI(viewClass) || this.builtAhead.has(viewClass)) return;
-      this.builtAhead.set(viewClass, instantiate(prefab));
+      if (err || !prefab || this.getUI(viewClass) || this.builtAhead.has(viewClass)) return ready();
+      const node = instantiate(prefab);
+      this.builtAhead.set(viewClass, node);
+      // The renderer draws its texts and uploads its art over the next tasks, not in its first frame.
+      const renderer = Director.instance?.renderer;
+      if (renderer?.prepare) renderer.prepare(node, ready);
+      else ready();
     });
   }
 

@@ -11,6 +11,7 @@ import { ListenerManager } from '../frame/ListenerManager';
 import { PathData } from '../frame/PathData';
 import { SoundManager } from '../frame/SoundManager';
 import { UIManager } from '../frame/UIManager';
+import { UseStrengthView } from './strength/UseStrengthView';
 import { HubView, viewNamed } from '../frame/viewNamed';
 import { Kz_TipsManager } from './compliance/Kz_TipsManager';
 import { startFingerHint } from './start/fingerHint';
@@ -103,6 +104,8 @@ export class StartView extends BaseUI {
     this.schedule(this.shakeFeatured, SHAKE_PERIOD);
     this.pulseStart();
     startFingerHint(this, this.shouzhi);
+    // The coin slot every game start passes through is built and made ready to draw while the player looks.
+    UIManager.getInstance().prepareUI(UseStrengthView);
   }
 
   override onHide(): void {

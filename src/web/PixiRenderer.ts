@@ -1,4 +1,7 @@
-import { autoDetectRenderer, Container, Matrix, TexturePool, Ticker, type RenderOptions, type Renderer as PixiRendererBase, type WebGLRenderer } from 'pixi.js';
+import {
+  autoDetectRenderer, Container, Graphics as PixiGraphics, Matrix, Text, TexturePool, Ticker,
+  type RenderOptions, type Renderer as PixiRendererBase, type Texture, type WebGLRenderer,
+} from 'pixi.js';
 import { Camera } from '../engine/components/Camera';
 import type { Node } from '../engine/core/Node';
 import { logger } from '../engine/services/Logger';
@@ -7,6 +10,7 @@ import type { DesignLayout } from './designLayout';
 import type { NodeView } from './render/NodeView';
 import type { FrameTextures } from './render/SpriteView';
 import { ViewTree } from './render/ViewTree';
+import type { WorkSpreader } from './WorkSpreader';
 
 export interface PixiRendererOptions {
   /** The canvas to draw into; one is made when omitted. */
@@ -15,6 +19,8 @@ export interface PixiRendererOptions {
   textures: FrameTextures;
   /** Multisampled edges for vector shapes (default true). */
   antialias?: boolean;
+  /** Runs the preparation of screens built ahead in short tasks; without one, `prepare` does nothing. */
+  spread?: WorkSpreader;
 }
 
 /** Frames drawn in full after a WebGL context restore, while textures are uploaded again. */
@@ -58,8 +64,10 @@ export class PixiRenderer implements Renderer {
   private drawnScene: Node | null = null;
   /** Frames still drawn whatever changed: after a restore the GPU side comes back over a few frames. */
   private drawAnyway = 0;
+  private readonly spread: WorkSpreader | null;
 
   constructor(opts: PixiRendererOptions) {
+    this.spread = opts.spread ?? null;
     // Pixi's system ticker runs its timed chores (freeing GPU memory of unused objects) from an
     // animation frame of its own: a second callback every frame. They run from ours instead.
     Ticker.system.autoStart = false;
@@ -162,6 +170,51 @@ export class PixiRenderer implements Renderer {
   }
 
   /**
+   * Makes a detached tree's drawing ready over short tasks, one node each, leaves first: its Pixi
+   * objects made, its texts drawn and its pictures uploaded, which the frame that first showed a
+   * screen used to do all at once (text drawing and uploads were the most of a mode's opening stall).
+   * Stops once the tree is attached (its frame syncs the rest) or destroyed (what was made is freed).
+   */
+  prepare(root: Node, done?: () => void): void {
+    const spread = this.spread;
+    const nodes: Node[] = [];
+    if (spread && root.isValid && !root.parent) collectShown(root, nodes);
+    if (!spread || nodes.length === 0) {
+      done?.();
+      return;
+    }
+    const made: NodeView[] = [];
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+      done?.();
+    };
+    for (const n of nodes) {
+      spread.add(() => {
+        if (stopped) return;
+        if (!root.isValid || root.parent || this.lost) {
+          // Not in the drawn tree: a view of a destroyed node would keep its textures, and after a
+          // context loss its GPU side is gone (the rebuild after the restore only frees the drawn tree's).
+          if (!root.parent) for (const v of made) if (!v.freed) this.tree.destroyView(v);
+          stop();
+          return;
+        }
+        try {
+          if (!n.isValid) return;
+          const v = this.tree.prepareNode(n);
+          made.push(v);
+          // Kept until it is seen in the drawn tree, or freed if it is destroyed first.
+          if (n === root) this.tree.release(v);
+          if (this._pixi) warmUp(this._pixi, v);
+        } finally {
+          // Whatever went wrong, the screen waiting for this is not kept waiting.
+          if (n === root) stop();
+        }
+      });
+    }
+  }
+
+  /**
    * Test hook: loses the WebGL context through WEBGL_lose_context and restores it `downMs` later.
    * Resolves once the renderer has had its restore.
    */
@@ -223,6 +276,46 @@ export class PixiRenderer implements Renderer {
     opts.clear = true;
     opts.target = undefined;
     pixi.render(opts);
+  }
+}
+
+/** The active nodes of a tree, children before their parent. */
+function collectShown(n: Node, out: Node[]): void {
+  if (!n.active) return;
+  for (const k of n.children) collectShown(k, out);
+  out.push(n);
+}
+
+interface TextPipe {
+  _getGpuText?(text: Text): { currentKey: string };
+  _updateGpuText?(text: Text): void;
+}
+
+/**
+ * Does now what a view's first draw would: draws its texts into their textures (and uploads them),
+ * uploads its pictures and builds its shapes' geometry. The text pipe's own steps are used, so its
+ * first draw finds the text current and draws nothing again.
+ */
+function warmUp(pixi: PixiRendererBase, v: NodeView): void {
+  for (const p of v.parts) {
+    for (const o of p.objects) {
+      warmObject(pixi, o);
+      for (const k of o.children) warmObject(pixi, k);
+    }
+  }
+}
+
+function warmObject(pixi: PixiRendererBase, o: Container): void {
+  if (o instanceof Text) {
+    const pipe = (pixi.renderPipes as unknown as { text?: TextPipe }).text;
+    if (!pipe?._getGpuText || !pipe._updateGpuText) return;
+    if (pipe._getGpuText(o).currentKey !== o.styleKey) pipe._updateGpuText(o);
+  } else if (o instanceof PixiGraphics) {
+    (pixi as unknown as { graphicsContext?: { getGpuContext(c: unknown): unknown } }).graphicsContext?.getGpuContext(o.context);
+  } else {
+    // Sprites, sliced or not: a picture not loaded yet has nothing to upload.
+    const source = (o as { texture?: Texture }).texture?.source;
+    if (source?.resource) pixi.texture.initSource(source);
   }
 }
 

@@ -65,7 +65,7 @@ export function createWebPlatform(canvasParent: HTMLElement, opts: WebPlatformOp
   // Opening a screen asks for its sounds and images all at once: their start-up work is spread over short tasks.
   const spread = new WorkSpreader();
   const images = new PixiImageLoader(() => renderer?.resolution ?? 1, spread);
-  const r = new PixiRenderer({ textures: images, antialias: opts.antialias });
+  const r = new PixiRenderer({ textures: images, antialias: opts.antialias, spread });
   renderer = r;
   const canvas = r.canvas;
   canvasParent.appendChild(canvas);

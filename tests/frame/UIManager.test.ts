@@ -228,6 +228,27 @@ describe('a view shown after its bundle', () => {
     expect(shopSign).not.toBeNull();
   });
 
+  it('waits for the renderer to make the built tree ready to draw, and shows it then', async () => {
+    const asked: Node[] = [];
+    let ready: (() => void) | undefined;
+    w.director.renderer = {
+      render: () => true,
+      prepare: (root, done) => {
+        asked.push(root);
+        ready = done;
+      },
+    };
+    ui.ShowUIAndLoadBundle(ShopView, 'UI', onShown('shown'));
+    await w.run(0.5);
+    // Sounds in, tree built, the renderer still at it: nothing shows.
+    expect({ asked: asked.map((n) => n.name), calls }).toEqual({ asked: ['ShopView'], calls: [] });
+    ready?.();
+    await w.run(0.1);
+    expect(calls).toEqual(['shown', 'ShopView.onShow()']);
+    // The tree prepared is the one shown.
+    expect(ui.getUI(ShopView)?.node).toBe(asked[0]);
+  });
+
   it('is not built again when it exists', async () => {
     ui.ShowUIAndLoadBundle(ShopView, 'UI');
     await framesUntilShown();

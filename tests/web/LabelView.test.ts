@@ -13,7 +13,7 @@ if (typeof navigator === 'undefined') vi.stubGlobal('navigator', { userAgent: 'n
 const { ViewTree } = await import('../../src/web/render/ViewTree');
 const { Texture } = await import('pixi.js');
 
-describe('label colour', () => {
+describe('label view', () => {
   let director: Director;
   let scene: Scene;
   let tree: InstanceType<typeof ViewTree>;
@@ -71,5 +71,41 @@ describe('label colour', () => {
     label.outlineWidth = 0;
     frame();
     expect([textOf(n).style.fill, textOf(n).tint]).toEqual([0xffffff, 0xff0000]);
+  });
+
+  it.each([
+    { texts: ['59:59'], clamp: false, grouped: false },
+    { texts: ['59:59', '59:58'], clamp: false, grouped: false },
+    { texts: ['59:59', '59:58', '59:57'], clamp: false, grouped: true },
+    { texts: ['59:59', '59:58', '59:57', '59:56'], clamp: true, grouped: true },
+    // A colour change is a tint: it draws no new text.
+    { texts: ['59:59', '59:59', '59:59'], clamp: false, grouped: false },
+  ])('after $texts (clamped: $clamp) it has a render group of its own: $grouped', ({ texts, clamp, grouped }) => {
+    const n = new Node('countdown');
+    n.setParent(scene);
+    const other = new Node('still');
+    other.setParent(scene);
+    other.addComponent(Label).string = 'Stamina';
+    const label = n.addComponent(Label);
+    if (clamp) {
+      n.setContentSize(200, 40);
+      label.overflow = 'clamp';
+    }
+    for (const [i, t] of texts.entries()) {
+      label.string = t;
+      n.color = new Color(255, i * 40, 0, 255);
+      frame();
+    }
+    const container = (n.renderData as NodeView).container;
+    const top = container.children[0]!;
+    const text = (n.renderData as NodeView).parts[0]!.objects.flatMap((o) => [o, ...o.children]).find((o) => 'text' in o) as Text;
+    expect({
+      grouped: top.isRenderGroup,
+      text: text.text,
+      // The text and its clip hang together, in the label's group when it has one.
+      hung: (grouped ? top.children : container.children).length,
+      // The neighbour stays in the scene's render group.
+      other: (other.renderData as NodeView).container.children[0]!.isRenderGroup,
+    }).toEqual({ grouped, text: texts[texts.length - 1], hung: clamp ? 2 : 1, other: false });
   });
 });

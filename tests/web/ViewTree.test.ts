@@ -4,6 +4,7 @@ import { Camera } from '../../src/engine/components/Camera';
 import { Graphics } from '../../src/engine/components/Graphics';
 import { Label } from '../../src/engine/components/Label';
 import { Mask } from '../../src/engine/components/Mask';
+import { ScrollView } from '../../src/engine/components/ScrollView';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { Director } from '../../src/engine/core/Director';
 import { Node, Layers } from '../../src/engine/core/Node';
@@ -277,6 +278,68 @@ describe('view tree (node tree → Pixi containers)', () => {
     frame();
     expect(containerOf(pooled)).toBe(c);
     expect(c.parent).toBe(containerOf(b));
+  });
+
+  it('the content a scroll view drags is a render group, moved by one matrix; nothing else is', () => {
+    const list = add('list');
+    list.addComponent(Mask);
+    const content = add('content', list);
+    const item = add('item', content);
+    item.addComponent(Sprite);
+    const scroll = list.addComponent(ScrollView);
+    frame();
+    expect(containerOf(content).isRenderGroup).toBe(false);
+    scroll.content = content;
+    list.markContentDirty();
+    frame();
+    content.y = 40;
+    frame();
+    expect([list, content, item].map((n) => containerOf(n).isRenderGroup)).toEqual([false, true, false]);
+    expect(containerOf(content).position.y).toBe(-40);
+  });
+
+  describe('a detached tree prepared ahead, leaves first', () => {
+    const build = () => {
+      const screen = new Node('screen');
+      const title = add('title', screen);
+      title.addComponent(Label).string = 'Title';
+      add('icon', screen).addComponent(Sprite);
+      const panel = add('panel', screen);
+      add('btn', panel).addComponent(Graphics);
+      const prepared = new Map<Node, NodeView>();
+      const visit = (n: Node) => {
+        for (const k of n.children) visit(k);
+        prepared.set(n, tree.prepareNode(n));
+      };
+      visit(screen);
+      tree.release(viewOf(screen));
+      return { screen, panel, prepared };
+    };
+
+    it('is shown with the views and objects made ahead, laid out as a tree synced at once would be', () => {
+      frame();
+      const { screen, panel, prepared } = build();
+      const objects = [...prepared.values()].map((v) => v.container.children.slice());
+      screen.setParent(scene);
+      frame();
+      expect({
+        same: [...prepared].every(([n, v]) => n.renderData === v && !v.container.destroyed),
+        objects: [...prepared.values()].every((v, i) => v.container.children.every((o, j) => o === objects[i]![j])),
+        scene: childNames(containerOf(scene)),
+        screen: childNames(containerOf(screen)),
+        panel: childNames(containerOf(panel)),
+      }).toEqual({ same: true, objects: true, scene: ['screen'], screen: ['title', 'icon', 'panel'], panel: ['btn'] });
+    });
+
+    it('is freed if it is destroyed without being shown', () => {
+      frame();
+      const { screen, prepared } = build();
+      frame();
+      expect([...prepared.values()].some((v) => v.container.destroyed)).toBe(false);
+      screen.destroy();
+      frame();
+      expect([...prepared.values()].every((v) => v.container.destroyed)).toBe(true);
+    });
   });
 
   it('a node moved between parents in one frame lands under its new parent', () => {

@@ -4,4 +4,10 @@ import type { Node } from '../core/Node';
 export interface Renderer {
   /** Draws the frame; false when nothing could reach the screen (the drawing surface is not up yet, or lost). */
   render(scene: Node): boolean | void;
+  /**
+   * A detached tree that is about to be shown (a screen built ahead): its drawing may be made ready
+   * now, spread over the frames before it shows, so the frame that shows it draws without a stall.
+   * `done` is called once that is over, however it ended.
+   */
+  prepare?(root: Node, done?: () => void): void;
 }

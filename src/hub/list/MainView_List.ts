@@ -12,6 +12,7 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { UseStrengthView } from '../strength/UseStrengthView';
 import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { readFlag, storeFlag } from '../compliance/storeFlag';
@@ -115,6 +116,8 @@ export class MainView_List extends BaseUI {
     SoundManager.getInstance().playMusic(PathData.Sound_FindDiffeBGM, 0.5);
     this.rebuild();
     startFingerHint(this, this.shouzhi);
+    // The coin slot every game start passes through is built and made ready to draw while the player looks.
+    UIManager.getInstance().prepareUI(UseStrengthView);
     this.entranceWave();
   }
 

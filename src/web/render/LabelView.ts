@@ -1,4 +1,4 @@
-import { Graphics as PixiGraphics, Text, type Container, type TextStyleOptions } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, Text, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../../engine/core/Node';
 import type { Label } from '../../engine/components/Label';
 import { fontFamilyList } from '../loadGameFont';
@@ -6,6 +6,8 @@ import { boxLeft, boxTop, type PartView } from './PartView';
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
+/** Text sets (the first one included) after which a label gets its own render group. */
+const CHANGES_FOR_GROUP = 3;
 
 /**
  * Draws a Label: a Pixi Text of the lines the label laid out (so drawing and measuring agree), in the
@@ -15,6 +17,10 @@ const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
  * Outlined or shadowed text has its fill drawn in, since a tint would colour the outline too.
  * Its resolution follows the renderer's, so it is sharp at every screen density. Clamped labels are
  * clipped to the box.
+ * New text means a new texture, and Pixi then builds the draw instructions of the whole render group
+ * the text is in again (the whole stage, most often: ~20 ms on a slow phone). A label whose text keeps
+ * changing (a countdown, a score) is therefore moved into a render group of its own once its text has
+ * changed twice after it was first set: from then on a change rebuilds that small group alone.
  */
 export class LabelView implements PartView {
   objects: Container[];
@@ -28,6 +34,10 @@ export class LabelView implements PartView {
   private tint = -1;
   private clipKey = '';
   private alpha = -1;
+  /** Times the text was set to another string (the first set included). */
+  private textChanges = 0;
+  /** The label's own render group, once its text has proved to change often. */
+  private group: Container | null = null;
 
   constructor(readonly comp: Label) {
     this.objects = [this.text];
@@ -66,15 +76,19 @@ export class LabelView implements PartView {
     if (wantClip && !this.clip) {
       this.clip = new PixiGraphics();
       text.mask = this.clip;
-      this.objects = [text, this.clip];
       rebuilt = true;
     } else if (!wantClip && this.clip) {
       text.mask = null;
       this.clip.destroy();
       this.clip = null;
-      this.objects = [text];
       rebuilt = true;
     }
+    // The change that crosses the line rebuilds the surrounding instructions anyway: no extra cost.
+    if (!this.group && this.textChanges >= CHANGES_FOR_GROUP) {
+      this.group = new Container({ isRenderGroup: true });
+      rebuilt = true;
+    }
+    if (rebuilt) this.arrange();
     if (this.clip) {
       const clipKey = `${left}|${top}|${node.width}|${node.height}`;
       if (rebuilt || clipKey !== this.clipKey) {
@@ -85,13 +99,31 @@ export class LabelView implements PartView {
     return rebuilt;
   }
 
+  /** Hangs the text (and its clip) in the node's container, or in the label's own group once it has one. */
+  private arrange(): void {
+    const own = this.clip ? [this.text, this.clip] : [this.text];
+    const group = this.group;
+    if (!group) {
+      this.objects = own;
+      this.drawn = [this.text];
+      return;
+    }
+    for (let i = 0; i < own.length; i++) if (group.children[i] !== own[i]) group.addChildAt(own[i], i);
+    while (group.children.length > own.length) group.removeChildAt(group.children.length - 1);
+    this.objects = [group];
+    this.drawn = [group];
+  }
+
   /** The string and style; the style object is replaced only when something in it changed. */
   private restyle(fill: number): void {
     const c = this.comp;
     const layout = c.textLayout;
     const text = this.text;
     const str = layout.lines.join('\n');
-    if (text.text !== str) text.text = str;
+    if (text.text !== str) {
+      text.text = str;
+      this.textChanges++;
+    }
     const scale = c.fontSize > 0 ? layout.fontSize / c.fontSize : 1;
     const outline = c.outlineWidth * scale;
     const shadow = c.shadow;
@@ -134,6 +166,8 @@ export class LabelView implements PartView {
     this.text.destroy();
     this.clip?.destroy();
     this.clip = null;
+    this.group?.destroy();
+    this.group = null;
     this.objects = [];
     this.drawn = [];
   }

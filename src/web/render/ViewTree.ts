@@ -4,6 +4,7 @@ import { DrawnComponent } from '../../engine/components/DrawnComponent';
 import { Graphics } from '../../engine/components/Graphics';
 import { Label } from '../../engine/components/Label';
 import { Mask } from '../../engine/components/Mask';
+import { ScrollView } from '../../engine/components/ScrollView';
 import { Sprite } from '../../engine/components/Sprite';
 import { moveLog, type Node } from '../../engine/core/Node';
 import { GraphicsView } from './GraphicsView';
@@ -88,6 +89,15 @@ export class ViewTree {
   stopMoveLog(): void {
     moveLog.on = false;
     moveLog.clear();
+  }
+
+  /**
+   * Makes the views of one node of a detached tree ahead of its first sync. Called leaves first, each
+   * node finds its children's views made and clean, so each call does one node's work and the later
+   * sync of the attached tree only walks what changed meanwhile.
+   */
+  prepareNode(node: Node): NodeView {
+    return this.visit(node);
   }
 
   /** Hands over a view that no longer hangs in the drawn tree (the previous scene). */
@@ -224,8 +234,9 @@ export class ViewTree {
       else placeContainer(c, node);
     }
     let relay = false;
+    const looked = node._contentDirty || this.full || fresh;
     // Only the transform moved (the common case of anything animated): the drawing stands as it was.
-    if (node._contentDirty || this.full || fresh) {
+    if (looked) {
       node._contentDirty = false;
       const changed = node.version !== v.version;
       if (changed) {
@@ -266,6 +277,7 @@ export class ViewTree {
     }
     v.layers = layers;
     v.draws = draws;
+    if (looked) groupScrolled(node);
     if (relay) this.rebuild(v);
     return v;
   }
@@ -349,6 +361,18 @@ export class ViewTree {
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
   }
+}
+
+/**
+ * The content a scroll view drags is a render group of its own: Pixi then moves it by one matrix,
+ * where it would otherwise set the transform of every item below it again, and re-pack their
+ * vertices, on every frame of a scroll. (It is drawn clipped by its view's mask anyway, a batch of
+ * its own, so the group adds no draw call.)
+ */
+function groupScrolled(node: Node): void {
+  const content = node.getComponent(ScrollView)?.content;
+  const cv = content?.renderData;
+  if (cv instanceof NodeView && !cv.container.destroyed && !cv.container.isRenderGroup) cv.container.enableRenderGroup();
 }
 
 /** Sets a container to a node's transform (at rest with none). Pixi is y down: (x, −y), turned by −angle. */
