@@ -5,7 +5,7 @@
 // 0.3 s), elsewhere at rest, and during shakes, with the longest run of frames in which a pair
 // stays deeper than 3 px during a shake; the deepest outline into a wall; and the fastest piece
 // when control returns after a shake against the speed of a fall of 20 px. A lost run starts over,
-// and so does one whose pile reaches the lid (printed: resets, of which at the lid).
+// and so does one whose pile reaches the lid or the held piece (printed: resets, of which full).
 // Run: npx tsx bench/merge-stability.bench.ts [drops] [seed] (another seed plays other games: the
 // deepest figures of a game are single events, so compare configurations over several seeds).
 import { readFileSync } from 'node:fs';
@@ -84,7 +84,7 @@ interface Figures {
   speed: number;
   speedLimit: number;
   resets: number;
-  /** Of the resets, runs whose pile had reached the lid. */
+  /** Of the resets, runs whose pile had reached the lid or the held piece. */
   full: number;
   steps: number;
 }
@@ -138,7 +138,7 @@ function run(board: Board): Figures {
 
   for (let drop = 0; drop < DROPS; drop++) {
     // A lost run starts over, as the result screen's back button does; so does a run whose pile
-    // has reached the lid (the loss countdown restarts at every new contact below the line, so
+    // has reached the lid or the held piece (the loss countdown restarts at every new contact below the line, so
     // a packed box can play on): drops would be let go inside it, and a column of pieces taller
     // than the box cannot be undone by any solver.
     const full = atLid(physics.world);
@@ -150,6 +150,13 @@ function run(board: Board): Figures {
     for (let i = 0; i < 120 && !view.curProp?.node.activeInHierarchy; i++) frame();
     const held = view.curProp;
     if (!held) continue;
+    // A pile that reaches the held piece would have it let go inside a piece: that run is over too.
+    if (piecesIn(view.pool!).some((p) => p !== held && p.node.y + p.node.height / 2 > held.node.y - held.node.height / 2)) {
+      view.ResetGame();
+      f.resets++;
+      f.full++;
+      continue;
+    }
     // Aim like a player: over the highest piece of the held level, else anywhere.
     const same = piecesIn(view.pool!).filter((p) => p.propLv === held.propLv && Math.abs(p.node.x) <= 250);
     same.sort((a, b) => b.node.y - a.node.y);
@@ -180,7 +187,7 @@ function run(board: Board): Figures {
 }
 
 console.log(`merge board stability, seed ${SEED}, ${DROPS} drops per board, a shake every ${SHAKE_EVERY} (px; aims: landing ≤ 4, shake ≤ 6 and > 3 px for ≤ 3 frames, wall ≤ 3, speed ≤ limit)`);
-console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets (lid)');
+console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets (full)');
 for (const b of BOARDS) {
   const f = run(b);
   const name = LevelModel[b.mode] ?? String(b.mode);
