@@ -1,11 +1,12 @@
 // How solid the merge boards' physics is: a seeded game of 160 drops on each of the six boards
 // (through the view's own drop, merges and shakes included, a shake after every 40 drops), measured
 // after every frame with bench/pileStability.ts. Prints, per board, the deepest overlap of two
-// touching pieces: as a drop lands (in its first 1.5 s), as a merged piece grows in (its first
-// 0.3 s), elsewhere at rest, and during shakes, with the longest run of frames in which a pair
-// stays deeper than 3 px during a shake; the deepest outline into a wall; and the fastest piece
-// when control returns after a shake against the speed of a fall of 20 px. A lost run starts over,
-// and so does one whose pile reaches the lid or the held piece (printed: resets, of which full).
+// touching pieces (but a pair taken by its merge): as a drop lands (in its first 1.5 s), as a
+// merged piece grows in (its first 0.3 s), elsewhere at rest, and during shakes, with the longest
+// run of frames in which a pair stays deeper than 3 px during a shake; the deepest outline into a
+// wall; and the fastest piece when control returns after a shake against the speed of a fall of
+// 20 px. A lost run starts over, and so does one whose pile reaches the lid or the held piece
+// (printed: resets, of which full).
 // Run: npx tsx bench/merge-stability.bench.ts [drops] [seed] (another seed plays other games: the
 // deepest figures of a game are single events, so compare configurations over several seeds).
 import { readFileSync } from 'node:fs';
@@ -27,7 +28,7 @@ import { AICompositeView } from '../src/modes/merge/AICompositeView';
 import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
 import { buildEggPrefab, buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
 import type { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
-import { CREATE_CD, EGG_PREFAB, MAX_LV, WALL_NAMES } from '../src/modes/merge/mergeConstants';
+import { CREATE_CD, EGG_PREFAB, MAX_LV, TOP_LEVEL, WALL_NAMES } from '../src/modes/merge/mergeConstants';
 import type { MergeBoardView } from '../src/modes/merge/MergeBoardView';
 import { piecePrefabPath } from '../src/modes/merge/mergePaths';
 import { piecesIn } from '../src/modes/merge/pairMerge';
@@ -122,6 +123,11 @@ function run(board: Board): Figures {
     const depths = pairDepths(physics.world, pieces);
     for (const [key, d] of depths) {
       const pair = key.split('|').map((id) => pieces.get(Number(id))!);
+      // Two pieces taken by their merge are one piece of the next level by the next frame.
+      if (pair.every((p) => p.isTrigger && p.propLv < TOP_LEVEL)) {
+        deep.delete(key);
+        continue;
+      }
       if (shaking) f.shake = Math.max(f.shake, d);
       else if (pair.some((p) => f.steps - (droppedAt.get(p) ?? -1e9) < LANDING_FRAMES)) f.landing = Math.max(f.landing, d);
       else if (pair.some((p) => p.createCd > CREATE_CD - MERGE_SETTLE)) f.merge = Math.max(f.merge, d);
