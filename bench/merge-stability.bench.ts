@@ -1,13 +1,16 @@
 // How solid the merge boards' physics is: a seeded game of 160 drops on each of the six boards
 // (through the view's own drop, merges and shakes included, a shake after every 40 drops), measured
 // after every frame with bench/pileStability.ts. Prints, per board, the deepest overlap of two
-// touching pieces: as a drop lands (in its first 1.5 s), as a merged piece grows in (its first
-// 0.3 s), elsewhere at rest, and during shakes, with the longest run of frames in which a pair
-// stays deeper than 3 px during a shake; the deepest outline into a wall; and the fastest piece
-// when control returns after a shake against the speed of a fall of 20 px.
+// touching pieces (but a pair taken by its merge): as a drop lands (in its first 1.5 s), as a
+// merged piece grows in (its first 0.3 s), elsewhere at rest, and during shakes, with the longest
+// run of frames in which a pair stays deeper than 3 px during a shake; the deepest outline into a
+// wall; and the fastest piece when control returns after a shake against the speed of a fall of
+// 20 px. A lost run starts over, and so does one whose pile reaches the lid or the held piece
+// (printed: resets, of which full).
 // Run: npx tsx bench/merge-stability.bench.ts [drops] [seed] (another seed plays other games: the
 // deepest figures of a game are single events, so compare configurations over several seeds).
 import { readFileSync } from 'node:fs';
+import type * as planck from 'planck';
 import { resolve } from 'node:path';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import type { AssetEntry } from '../src/engine/assets/BundleManifest';
@@ -25,7 +28,7 @@ import { AICompositeView } from '../src/modes/merge/AICompositeView';
 import { buildBoardLayout } from '../src/modes/merge/buildBoardLayout';
 import { buildEggPrefab, buildPiecePrefab } from '../src/modes/merge/buildPiecePrefab';
 import type { AIPropCtrl } from '../src/modes/merge/AIPropCtrl';
-import { CREATE_CD, EGG_PREFAB, MAX_LV } from '../src/modes/merge/mergeConstants';
+import { CREATE_CD, EGG_PREFAB, MAX_LV, TOP_LEVEL, WALL_NAMES } from '../src/modes/merge/mergeConstants';
 import type { MergeBoardView } from '../src/modes/merge/MergeBoardView';
 import { piecePrefabPath } from '../src/modes/merge/mergePaths';
 import { piecesIn } from '../src/modes/merge/pairMerge';
@@ -38,6 +41,7 @@ import { FRAME } from './mergePile';
 const DROPS = Number(process.argv[2] ?? 160);
 const SEED = Number(process.argv[3] ?? 5);
 const SHAKE_EVERY = 40;
+const LID = WALL_NAMES[3]!;
 /** Seconds between drops, about a quick player's pace. */
 const DROP_GAP = 0.7;
 /** Frames after its release in which a drop counts as landing. */
@@ -81,7 +85,18 @@ interface Figures {
   speed: number;
   speedLimit: number;
   resets: number;
+  /** Of the resets, runs whose pile had reached the lid or the held piece. */
+  full: number;
   steps: number;
+}
+
+/** True when a piece touches the container's lid. */
+function atLid(world: planck.World): boolean {
+  for (let c = world.getContactList(); c; c = c.getNext()) {
+    if (!c.isTouching()) continue;
+    for (const fx of [c.getFixtureA(), c.getFixtureB()]) if ((fx.getBody().getUserData() as RigidBody | null)?.node.name === LID) return true;
+  }
+  return false;
 }
 
 function run(board: Board): Figures {
@@ -94,7 +109,7 @@ function run(board: Board): Figures {
   view.onShow();
   const physics = PhysicsSystem.get(director);
   const area = view.colliderArea!;
-  const f: Figures = { landing: 0, merge: 0, rest: 0, shake: 0, held: 0, wall: 0, speed: 0, speedLimit: 0, resets: 0, steps: 0 };
+  const f: Figures = { landing: 0, merge: 0, rest: 0, shake: 0, held: 0, wall: 0, speed: 0, speedLimit: 0, resets: 0, full: 0, steps: 0 };
   const deep = new Map<string, number>();
   /** Frame at which each dropped piece was let go. */
   const droppedAt = new WeakMap<AIPropCtrl, number>();
@@ -108,6 +123,11 @@ function run(board: Board): Figures {
     const depths = pairDepths(physics.world, pieces);
     for (const [key, d] of depths) {
       const pair = key.split('|').map((id) => pieces.get(Number(id))!);
+      // Two pieces taken by their merge are one piece of the next level by the next frame.
+      if (pair.every((p) => p.isTrigger && p.propLv < TOP_LEVEL)) {
+        deep.delete(key);
+        continue;
+      }
       if (shaking) f.shake = Math.max(f.shake, d);
       else if (pair.some((p) => f.steps - (droppedAt.get(p) ?? -1e9) < LANDING_FRAMES)) f.landing = Math.max(f.landing, d);
       else if (pair.some((p) => p.createCd > CREATE_CD - MERGE_SETTLE)) f.merge = Math.max(f.merge, d);
@@ -123,14 +143,26 @@ function run(board: Board): Figures {
   };
 
   for (let drop = 0; drop < DROPS; drop++) {
-    // A lost run starts over, as the result screen's back button does.
-    if (GameManager.getInstance().showVideo && !shaking) {
+    // A lost run starts over, as the result screen's back button does; so does a run whose pile
+    // has reached the lid or the held piece (the loss countdown restarts at every new contact below the line, so
+    // a packed box can play on): drops would be let go inside it, and a column of pieces taller
+    // than the box cannot be undone by any solver.
+    const full = atLid(physics.world);
+    if ((GameManager.getInstance().showVideo || full) && !shaking) {
       view.ResetGame();
       f.resets++;
+      if (full) f.full++;
     }
     for (let i = 0; i < 120 && !view.curProp?.node.activeInHierarchy; i++) frame();
     const held = view.curProp;
     if (!held) continue;
+    // A pile that reaches the held piece would have it let go inside a piece: that run is over too.
+    if (piecesIn(view.pool!).some((p) => p !== held && p.node.y + p.node.height / 2 > held.node.y - held.node.height / 2)) {
+      view.ResetGame();
+      f.resets++;
+      f.full++;
+      continue;
+    }
     // Aim like a player: over the highest piece of the held level, else anywhere.
     const same = piecesIn(view.pool!).filter((p) => p.propLv === held.propLv && Math.abs(p.node.x) <= 250);
     same.sort((a, b) => b.node.y - a.node.y);
@@ -161,11 +193,11 @@ function run(board: Board): Figures {
 }
 
 console.log(`merge board stability, seed ${SEED}, ${DROPS} drops per board, a shake every ${SHAKE_EVERY} (px; aims: landing ≤ 4, shake ≤ 6 and > 3 px for ≤ 3 frames, wall ≤ 3, speed ≤ limit)`);
-console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets');
+console.log('board                  landing  merge   rest  shake  >3px frames  wall   speed / limit px/s   resets (full)');
 for (const b of BOARDS) {
   const f = run(b);
   const name = LevelModel[b.mode] ?? String(b.mode);
   console.log(
-    `${name.padEnd(22)} ${f.landing.toFixed(1).padStart(7)} ${f.merge.toFixed(1).padStart(6)} ${f.rest.toFixed(1).padStart(6)} ${f.shake.toFixed(1).padStart(6)} ${String(f.held).padStart(12)} ${f.wall.toFixed(1).padStart(5)}   ${f.speed.toFixed(0).padStart(6)} / ${f.speedLimit.toFixed(0).padEnd(8)} ${String(f.resets).padStart(6)}`,
+    `${name.padEnd(22)} ${f.landing.toFixed(1).padStart(7)} ${f.merge.toFixed(1).padStart(6)} ${f.rest.toFixed(1).padStart(6)} ${f.shake.toFixed(1).padStart(6)} ${String(f.held).padStart(12)} ${f.wall.toFixed(1).padStart(5)}   ${f.speed.toFixed(0).padStart(6)} / ${f.speedLimit.toFixed(0).padEnd(8)} ${String(f.resets).padStart(6)} (${f.full})`,
   );
 }

@@ -308,8 +308,11 @@ export class AIPropCtrl extends Component {
         const body = node.getComponent(RigidBody);
         if (body) body.gravityScale = MERGED_GRAVITY_SCALE;
         // From a little smaller than the pieces it replaces: the next level's outline differs, and
-        // at their size it would often start inside a neighbour.
-        if (node.width > 0) piece.growIn((MERGE_GROW_FROM * this.node.width) / node.width);
+        // at their size it would often start inside a neighbour. Its longest side is measured
+        // against their shortest, as either may lie any way up (the machine's level 6 is taller
+        // than the round level 5 is wide).
+        const longest = Math.max(node.width, node.height);
+        if (longest > 0) piece.growIn((MERGE_GROW_FROM * Math.min(this.node.width, this.node.height)) / longest);
         const sound = SoundManager.getInstance();
         sound.StopCurSound();
         sound.playSoundOnce(MergeSounds.Merge);

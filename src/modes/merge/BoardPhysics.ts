@@ -15,8 +15,14 @@ export const BOARD_CALM_POSITION_ITERATIONS = 6;
 /** Pixels per second: the fastest a dropped piece meets the pile; and the steps sub-stepped from its impact. */
 export const BOARD_IMPACT_SPEED = 800;
 export const BOARD_IMPACT_STEPS = 3;
-/** In the push that undoes overlaps, a light piece counts as at most this many times lighter than a heavy one (3: no piece stays wedged more than a few frames over twelve seeded games). */
-export const BOARD_POSITION_MASS_RATIO = 3;
+/**
+ * In the push that undoes overlaps, a light piece counts as at most this many times lighter than
+ * a heavy one: 1, as heavy. The pile presses its floor row against the walls; with the push
+ * shared by mass a small piece in that row, or in a corner, is pushed into the wall or the floor
+ * by its heavy neighbour, pushed back by them, and stays 3 to 7 px deep for up to a second (at 3
+ * to 1 still, over sixty seeded games). Shared evenly, the row gives way within a few frames.
+ */
+export const BOARD_POSITION_MASS_RATIO = 1;
 
 type WorldSettings = Pick<
   PhysicsSystem,
@@ -58,8 +64,9 @@ const BOARD: WorldSettings = {
  * collision solves each impact with the rest of the world frozen and shoves pieces deep into
  * their neighbours; here only the fast pieces (bullets) are swept, each up to its first contact,
  * and the solver takes the impact from there. A small piece wedged under a big one fifty times
- * its mass would stay deep in it for seconds if overlaps were undone true to mass. The world's
- * own settings come back when the board goes.
+ * its mass would stay deep in it for seconds if overlaps were undone true to mass, so the push
+ * that undoes them moves both pieces of a pair alike. The world's own settings come back when
+ * the board goes.
  */
 export class BoardPhysics extends Component {
   private saved: WorldSettings | null = null;

@@ -32,6 +32,7 @@ describe('the contact solver', () => {
   it.each([
     { ratio: Infinity, share: 1 / 36 },
     { ratio: 4, share: 1 / 4 },
+    { ratio: 1, share: 1 },
     { ratio: 100, share: 1 / 36 },
   ])('pushes an overlapping heavy and light ball apart in the ratio of their masses, at most $ratio to 1', ({ ratio, share }) => {
     const w = physicsWorld();

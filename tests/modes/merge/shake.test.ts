@@ -53,13 +53,18 @@ async function shake(w: MergeWorld, f: Figures): Promise<void> {
   }
 }
 
+/** Where a seeded player drops: anywhere, or over the highest piece of the held level (which builds tall piles of big pieces fast). */
+type Aim = 'anywhere' | 'over its level';
+
 describe('a shake carries the pile without squeezing it', { timeout: 90_000 }, () => {
   it.each([
-    { mode: LevelModel.AIComposite_1, seed: 3 },
-    { mode: LevelModel.AIComposite_3, seed: 8 },
-    { mode: LevelModel.AIComposite_emperpor, seed: 4 },
-    { mode: LevelModel.AIComposite_Food, seed: 5 },
-  ].map(withModeName))('$name, seeded game $seed: 60 drops with a shake after every 20', async ({ mode, seed }) => {
+    { mode: LevelModel.AIComposite_1, seed: 3, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
+    { mode: LevelModel.AIComposite_3, seed: 8, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
+    { mode: LevelModel.AIComposite_emperpor, seed: 4, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
+    { mode: LevelModel.AIComposite_Food, seed: 5, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
+    // A floor row pressed wall to wall by a tall pile: a small piece in it stayed 4 px deep for 26 frames.
+    { mode: LevelModel.AIComposite_3, seed: 8, drops: 80, every: 40, aim: 'over its level' as Aim, gap: 0.7 },
+  ].map(withModeName))('$name, seeded game $seed: $drops drops aimed $aim with a shake after every $every', async ({ mode, seed, drops, every, aim, gap }) => {
     const w = await openBoard(mode, { seed });
     const rnd = new SeededRandom(seed * 31);
     const f: Figures = { shake: 0, held: 0, wall: 0, speed: 0 };
@@ -67,12 +72,15 @@ describe('a shake carries the pile without squeezing it', { timeout: 90_000 }, (
       for (const p of w.pieces()) f.wall = Math.max(f.wall, w.overshoot(p));
     };
     let most = 0;
-    for (let i = 1; i <= 60; i++) {
+    for (let i = 1; i <= drops; i++) {
       if (GameManager.getInstance().CheckGameState(GameState.Finsh)) await w.tap(UIManager.getInstance().getUI(AICompositeResultView)!.backBtn);
-      await w.drop(Math.round(rnd.next() * 500 - 250));
-      await w.play(0.6, walls);
+      const level = (await w.held()).propLv;
+      const same = aim === 'anywhere' ? [] : w.pieces().filter((p) => p.propLv === level && Math.abs(p.node.x) <= 250);
+      const top = same.sort((a, b) => b.node.y - a.node.y)[0];
+      await w.drop(top ? Math.round(top.node.x) : Math.round(rnd.next() * 500 - 250));
+      await w.play(gap, walls);
       most = Math.max(most, w.pieces().length);
-      if (i % 20 === 0) {
+      if (i % every === 0) {
         await w.held();
         await shake(w, f);
       }
