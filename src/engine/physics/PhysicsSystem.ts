@@ -256,8 +256,8 @@ export class PhysicsSystem implements StepSystem {
     const vi = stiff ? this.velocityIterations : this.calmVelocityIterations;
     const pi = !stiff ? this.calmPositionIterations : this._frame && this.framePositionIterations > 0 ? this.framePositionIterations : this.positionIterations;
     // planck reads the slack from its global settings: this world's holds only while it steps.
-    const margin = this.proxyMargin > 0 && n > 0 ? planck.Settings.aabbExtension : -1;
-    if (margin >= 0) planck.Settings.aabbExtension = this.proxyMargin / PTM_RATIO;
+    const planckExtension = this.proxyMargin > 0 && n > 0 ? planck.Settings.aabbExtension : -1;
+    if (planckExtension >= 0) planck.Settings.aabbExtension = this.proxyMargin / PTM_RATIO;
     try {
       for (let i = 0; i < n; i++) {
         if (sweep && (stiff || this.bulletHit)) this.advanceBullets(FIXED_TIME_STEP / n);
@@ -266,7 +266,7 @@ export class PhysicsSystem implements StepSystem {
         this.world.step(FIXED_TIME_STEP / n, vi, pi);
       }
     } finally {
-      if (margin >= 0) planck.Settings.aabbExtension = margin;
+      if (planckExtension >= 0) planck.Settings.aabbExtension = planckExtension;
     }
     this.contacts.stepEnds();
     this.flushQueue();

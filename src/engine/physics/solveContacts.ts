@@ -236,7 +236,7 @@ function solvePositionConstraint(this: PositionContact): number {
   let cBy = positionB.c.y;
   let aB = positionB.a;
   const type = this.p_type;
-    const baumgarte = planck.Settings.baumgarte;
+  const baumgarte = planck.Settings.baumgarte;
   const linearSlop = planck.Settings.linearSlop * planck.Settings.lengthUnitsPerMeter;
   const maxCorrection = planck.Settings.maxLinearCorrection * planck.Settings.lengthUnitsPerMeter;
   const ln = this.p_localNormal;
