@@ -7,6 +7,11 @@ import type { RigidBody } from './RigidBody';
 
 type Hook = keyof ContactCallbacks;
 
+/** The world as the island solver reads it: true while post-solve reports would go unheard. */
+export interface QuietWorld {
+  _postSolveQuiet?: boolean;
+}
+
 // Callback kinds by index; bit (1 << kind) in a collider's hook mask.
 const BEGIN = 0;
 const END = 1;
@@ -32,7 +37,17 @@ export class ContactDispatcher {
   /** Set when a collider is switched off inside the step, so contacts check for it until the step ends. */
   offInStep = false;
   /** Post-solve is told once a step: off for all but the last sub-step. */
-  postSolve = true;
+  get postSolve(): boolean {
+    return this._postSolve;
+  }
+
+  set postSolve(v: boolean) {
+    this._postSolve = v;
+    // With nothing else listening, planck need not report the sub-steps' impulses at all.
+    (this.world as unknown as QuietWorld)._postSolveQuiet = !v;
+  }
+
+  private _postSolve = true;
   private readonly impulse = new PhysicsImpulse();
 
   constructor(private readonly world: planck.World) {
@@ -61,7 +76,7 @@ export class ContactDispatcher {
    * either node listens) must cost next to nothing: hook masks are cached per collider for the step.
    */
   private dispatch(raw: planck.Contact, kind: number, imp: planck.ContactImpulse | null): void {
-    if (kind === POST && !this.postSolve) return;
+    if (kind === POST && !this._postSolve) return;
     const a = raw.getFixtureA().getUserData() as Collider | null;
     const b = raw.getFixtureB().getUserData() as Collider | null;
     if (!a || !b) return;

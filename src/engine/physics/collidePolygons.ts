@@ -94,17 +94,15 @@ function findIncidentEdge(poly1: Poly, xf1: Xf, edge1: number, poly2: Poly, xf2:
     }
   }
   const i1 = index;
+  incidentVertex(incident[0]!, v2s[i1]!, xf2, edge1, i1);
   const i2 = i1 + 1 < m ? i1 + 1 : 0;
-  for (const [k, vi] of [
-    [0, i1],
-    [1, i2],
-  ] as const) {
-    const v = v2s[vi]!;
-    const out = incident[k]!;
-    out.v.x = xf2.q.c * v.x - xf2.q.s * v.y + xf2.p.x;
-    out.v.y = xf2.q.s * v.x + xf2.q.c * v.y + xf2.p.y;
-    out.id.setFeatures(edge1, planck.ContactFeatureType.e_face, vi, planck.ContactFeatureType.e_vertex);
-  }
+  incidentVertex(incident[1]!, v2s[i2]!, xf2, edge1, i2);
+}
+
+function incidentVertex(out: planck.ClipVertex, v: planck.Vec2, xf2: Xf, edge1: number, vi: number): void {
+  out.v.x = xf2.q.c * v.x - xf2.q.s * v.y + xf2.p.x;
+  out.v.y = xf2.q.s * v.x + xf2.q.c * v.y + xf2.p.y;
+  out.id.setFeatures(edge1, planck.ContactFeatureType.e_face, vi, planck.ContactFeatureType.e_vertex);
 }
 
 /**

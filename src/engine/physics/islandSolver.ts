@@ -1,8 +1,10 @@
 import * as planck from 'planck';
+import type { QuietWorld } from './ContactDispatcher';
 
-// planck's island solver, patched in two places that change no result (a test compares every
-// body against planck's own): the working lists keep their storage, and a body that touches
-// nothing is moved directly instead of through the whole island machinery.
+// planck's island solver, patched in places that change no result (a test compares every body
+// against planck's own): the working lists keep their storage, a body that touches nothing is
+// moved directly instead of through the whole island machinery, and impulses nobody would hear
+// are not reported.
 
 interface V {
   x: number;
@@ -77,6 +79,7 @@ interface Solver {
   addJoint(j: unknown): void;
   solveIsland(step: Step): void;
   solveWorld(step: Step): void;
+  postSolveIsland(): void;
 }
 
 /** planck's internal tolerances (exported by planck, not typed). */
@@ -241,9 +244,20 @@ function solveWorld(this: Solver, step: Step): void {
   }
 }
 
+/**
+ * planck's report of each island's impulses to the post-solve listeners, left out while the only
+ * listener (the contact dispatcher) would drop them: in every sub-step but a step's last.
+ */
+function postSolveIsland(this: Solver): void {
+  const world = this.m_world as Solver['m_world'] & QuietWorld & { _listeners?: Record<string, unknown[]> };
+  if (world._postSolveQuiet && (world._listeners?.['post-solve']?.length ?? 0) <= 1) return;
+  planckPostSolveIsland.call(this);
+}
+
 const proto = Object.getPrototypeOf((new planck.World() as unknown as { m_solver: Solver }).m_solver) as Solver;
 const planckClear = proto.clear;
 const planckSolveWorld = proto.solveWorld;
+const planckPostSolveIsland = proto.postSolveIsland;
 
 let installed = false;
 
@@ -258,4 +272,5 @@ export function _useIslandSolver(ours: boolean): void {
   installed = true;
   proto.clear = ours ? clear : planckClear;
   proto.solveWorld = ours ? solveWorld : planckSolveWorld;
+  proto.postSolveIsland = ours ? postSolveIsland : planckPostSolveIsland;
 }

@@ -62,6 +62,25 @@ describe('contact callbacks', () => {
     if (hook === 'post') expect(onBox.some((c) => (c.impulse ?? 0) > 0)).toBe(true);
   });
 
+  it.each([1, 3])('post-solve comes once a step for a resting pair, with %i sub-steps a step; planck\'s own listeners hear every sub-step', (subSteps) => {
+    const w = physicsWorld();
+    w.physics.subSteps = subSteps;
+    w.box(600, 20, { type: 'static', y: -100 });
+    const box = w.box(40, 40, { y: -69 });
+    box.rb.allowSleep = false;
+    const log = box.node.addComponent(Recorder);
+    w.run(0.5);
+    let raw = 0;
+    w.physics.world.on('post-solve', () => raw++);
+    const steps = w.physics.stepCount;
+    log.calls.length = 0;
+    w.run(0.5);
+    const stepped = w.physics.stepCount - steps;
+    expect(stepped).toBeGreaterThan(20);
+    expect(log.calls.filter((c) => c.hook === 'post')).toHaveLength(stepped);
+    expect(raw).toBe(stepped * subSteps);
+  });
+
   it('a sensor reports begin and end only, and lets the box fall through', () => {
     const { box, boxLog, floorLog } = landAndLift({ floorSensor: true });
     expect(boxLog.hooks()).toEqual(['begin', 'end']);
