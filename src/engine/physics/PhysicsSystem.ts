@@ -8,7 +8,7 @@ import type { Collider } from './Collider';
 import { installPolygonCollide } from './collidePolygons';
 import { installContactSolver, setPositionMassRatio } from './solveContacts';
 import { installIslandSolver } from './islandSolver';
-import { installSyncFixtures } from './syncFixtures';
+import { installBroadPhase } from './broadPhase';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -175,7 +175,7 @@ export class PhysicsSystem implements StepSystem {
     installPolygonCollide();
     installContactSolver();
     installIslandSolver();
-    installSyncFixtures();
+    installBroadPhase();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;

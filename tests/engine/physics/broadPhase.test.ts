@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type * as planck from 'planck';
-import { _useSyncFixtures } from '../../../src/engine/physics/syncFixtures';
+import { _useBroadPhase } from '../../../src/engine/physics/broadPhase';
 import { physicsWorld } from './world';
 
 type World = ReturnType<typeof physicsWorld>;
@@ -49,13 +49,29 @@ const SCENES: { scene: string; seconds: number; build: (w: World) => void }[] = 
 
 const boxOf = (b: planck.AABB) => [b.lowerBound.x, b.lowerBound.y, b.upperBound.x, b.upperBound.y];
 
-/** Every body's place and every fixture's swept box and broad-phase box after the run. */
+interface TreeNode {
+  aabb: planck.AABB;
+  height: number;
+  child1: TreeNode | null;
+  child2: TreeNode | null;
+}
+
+/** The tree's boxes and heights, depth first: the same numbers only if it was built the same way. */
+function shape(node: TreeNode | null, out: number[]): void {
+  if (!node) return;
+  out.push(node.height, ...boxOf(node.aabb));
+  shape(node.child1, out);
+  shape(node.child2, out);
+}
+
+/** Every body's place, every fixture's swept box and broad-phase box, and the tree after the run. */
 function run(build: (w: World) => void, seconds: number): number[] {
   const w = physicsWorld();
   build(w);
   w.run(seconds);
-  const tree = (w.physics.world as unknown as { m_broadPhase: { m_tree: { getFatAABB(id: number): planck.AABB } } }).m_broadPhase.m_tree;
+  const tree = (w.physics.world as unknown as { m_broadPhase: { m_tree: { getFatAABB(id: number): planck.AABB; m_root: TreeNode | null } } }).m_broadPhase.m_tree;
   const out: number[] = [];
+  shape(tree.m_root, out);
   for (let b = w.physics.world.getBodyList(); b; b = b.getNext()) {
     out.push(b.getPosition().x, b.getPosition().y, b.getAngle());
     for (let f = b.getFixtureList(); f; f = f.getNext()) {
@@ -66,13 +82,13 @@ function run(build: (w: World) => void, seconds: number): number[] {
   return out;
 }
 
-describe('fixture synchronisation after a step', () => {
-  afterEach(() => _useSyncFixtures(true));
+describe('the broad phase', () => {
+  afterEach(() => _useBroadPhase(true));
 
-  it.each(SCENES)("gives every fixture the very same boxes as planck's own: $scene", ({ build, seconds }) => {
-    _useSyncFixtures(false);
+  it.each(SCENES)("gives every fixture and the tree the very same boxes as planck's own: $scene", ({ build, seconds }) => {
+    _useBroadPhase(false);
     const theirs = run(build, seconds);
-    _useSyncFixtures(true);
+    _useBroadPhase(true);
     expect(run(build, seconds)).toEqual(theirs);
   });
 });

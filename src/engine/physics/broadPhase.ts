@@ -1,0 +1,316 @@
+import * as planck from 'planck';
+
+// planck's broad phase, patched in two places that change no result (a test compares every body
+// and every box against planck's own). After a step each moved body's fixtures get the box they
+// swept, and are re-filed in the tree if that box left their slack: the boxes of circles and
+// polygons are computed in plain numbers, and the tree is asked to move a proxy only when its box
+// has left the slack, which for most bodies in most steps it has not. Re-filing a leaf (taking it
+// out, finding the cheapest place to put it back, refitting the boxes above) walks the tree in
+// plain numbers instead of through a box helper call at every node.
+
+interface V {
+  x: number;
+  y: number;
+}
+interface Box {
+  lowerBound: V;
+  upperBound: V;
+}
+interface Proxy {
+  aabb: Box;
+  proxyId: number;
+  childIndex: number;
+  /** The proxy's leaf in the tree, as last looked up (tree nodes are pooled: checked by id). */
+  _leaf?: TreeNode;
+}
+interface Shape {
+  m_type: string;
+  m_radius: number;
+  m_p: V;
+  m_vertices: V[];
+  m_count: number;
+}
+interface Fixture {
+  m_next: Fixture | null;
+  m_shape: Shape;
+  m_proxies: Proxy[];
+  m_proxyCount: number;
+  synchronize(broadPhase: BroadPhase, xf1: Xf, xf2: Xf): void;
+}
+interface Xf {
+  p: V;
+  q: { c: number; s: number };
+}
+interface BroadPhase {
+  m_tree: { m_nodes: Record<number, TreeNode> };
+  moveProxy(id: number, aabb: Box, d: V): void;
+}
+interface Body {
+  m_sweep: { localCenter: V; c0: V; c: V; a0: number; a: number };
+  m_xf: Xf;
+  m_world: { m_broadPhase: BroadPhase };
+  m_fixtureList: Fixture | null;
+}
+
+const CIRCLE = planck.CircleShape.TYPE;
+const POLYGON = planck.PolygonShape.TYPE;
+
+/** The transform at the start of the step (planck's sweep at 0), and the move to its end. */
+const xf1: Xf = { p: { x: 0, y: 0 }, q: { c: 1, s: 0 } };
+const displacement: V = { x: 0, y: 0 };
+
+/** The proxy's box over both transforms, as planck's computeAABB and combine would make it; false for other shapes. */
+function sweptBox(shape: Shape, a: Xf, b: Xf, out: Box): boolean {
+  const r = shape.m_radius;
+  if (shape.m_type === CIRCLE) {
+    const p = shape.m_p;
+    const ax = a.q.c * p.x - a.q.s * p.y + a.p.x;
+    const ay = a.q.s * p.x + a.q.c * p.y + a.p.y;
+    const bx = b.q.c * p.x - b.q.s * p.y + b.p.x;
+    const by = b.q.s * p.x + b.q.c * p.y + b.p.y;
+    out.lowerBound.x = Math.min(ax - r, bx - r);
+    out.lowerBound.y = Math.min(ay - r, by - r);
+    out.upperBound.x = Math.max(bx + r, ax + r);
+    out.upperBound.y = Math.max(by + r, ay + r);
+    return true;
+  }
+  if (shape.m_type !== POLYGON) return false;
+  const verts = shape.m_vertices;
+  let aMinX = Infinity;
+  let aMinY = Infinity;
+  let aMaxX = -Infinity;
+  let aMaxY = -Infinity;
+  let bMinX = Infinity;
+  let bMinY = Infinity;
+  let bMaxX = -Infinity;
+  let bMaxY = -Infinity;
+  for (let i = 0; i < shape.m_count; ++i) {
+    const v = verts[i]!;
+    const ax = a.q.c * v.x - a.q.s * v.y + a.p.x;
+    const ay = a.q.s * v.x + a.q.c * v.y + a.p.y;
+    aMinX = Math.min(aMinX, ax);
+    aMaxX = Math.max(aMaxX, ax);
+    aMinY = Math.min(aMinY, ay);
+    aMaxY = Math.max(aMaxY, ay);
+    const bx = b.q.c * v.x - b.q.s * v.y + b.p.x;
+    const by = b.q.s * v.x + b.q.c * v.y + b.p.y;
+    bMinX = Math.min(bMinX, bx);
+    bMaxX = Math.max(bMaxX, bx);
+    bMinY = Math.min(bMinY, by);
+    bMaxY = Math.max(bMaxY, by);
+  }
+  out.lowerBound.x = Math.min(aMinX - r, bMinX - r);
+  out.lowerBound.y = Math.min(aMinY - r, bMinY - r);
+  out.upperBound.x = Math.max(bMaxX + r, aMaxX + r);
+  out.upperBound.y = Math.max(bMaxY + r, aMaxY + r);
+  return true;
+}
+
+function leafOf(broadPhase: BroadPhase, proxy: Proxy): TreeNode {
+  const cached = proxy._leaf;
+  if (cached !== undefined && cached.id === proxy.proxyId) return cached;
+  const leaf = broadPhase.m_tree.m_nodes[proxy.proxyId]!;
+  proxy._leaf = leaf;
+  return leaf;
+}
+
+/** planck's synchronizeFixtures: every fixture's proxies get the box swept from the step's start to now. */
+function synchronizeFixtures(this: Body): void {
+  const sweep = this.m_sweep;
+  // planck's sweep at beta 0, in its operations.
+  const angle = (1 - 0) * sweep.a0 + 0 * sweep.a;
+  const q = xf1.q;
+  q.c = Math.cos(angle);
+  q.s = Math.sin(angle);
+  const lc = sweep.localCenter;
+  xf1.p.x = (1 - 0) * sweep.c0.x + 0 * sweep.c.x - (q.c * lc.x - q.s * lc.y);
+  xf1.p.y = (1 - 0) * sweep.c0.y + 0 * sweep.c.y - (q.s * lc.x + q.c * lc.y);
+  const xf2 = this.m_xf;
+  const broadPhase = this.m_world.m_broadPhase;
+  for (let f = this.m_fixtureList; f; f = f.m_next) {
+    const shape = f.m_shape;
+    for (let i = 0; i < f.m_proxyCount; ++i) {
+      const proxy = f.m_proxies[i]!;
+      if (!sweptBox(shape, xf1, xf2, proxy.aabb)) {
+        f.synchronize(broadPhase, xf1, xf2);
+        break;
+      }
+      const box = proxy.aabb;
+      const fat = leafOf(broadPhase, proxy).aabb;
+      // Still within its slack: planck's tree would leave it where it is.
+      if (fat.lowerBound.x <= box.lowerBound.x && fat.lowerBound.y <= box.lowerBound.y && box.upperBound.x <= fat.upperBound.x && box.upperBound.y <= fat.upperBound.y) continue;
+      displacement.x = xf2.p.x - xf1.p.x;
+      displacement.y = xf2.p.y - xf1.p.y;
+      broadPhase.moveProxy(proxy.proxyId, box, displacement);
+    }
+  }
+}
+
+interface TreeNode {
+  id: number;
+  aabb: Box;
+  parent: TreeNode | null;
+  child1: TreeNode | null;
+  child2: TreeNode | null;
+  height: number;
+  userData: unknown;
+}
+interface Tree {
+  m_root: TreeNode | null;
+  m_nodes: Record<number, TreeNode>;
+  m_lastProxyId: number;
+  allocateNode(): TreeNode;
+  balance(node: TreeNode): TreeNode;
+}
+
+/**
+ * The tree's inner nodes, freed and made again at every re-file. planck files them by id among
+ * the leaves, where nothing ever looks them up (only proxies are found by id), and adding and
+ * deleting them there was a third of a re-file: here they are kept apart, ids numbered as before.
+ */
+const spareNodes: TreeNode[] = [];
+const MAX_SPARE_NODES = 4096;
+
+function innerNode(tree: Tree): TreeNode {
+  const node = spareNodes.pop();
+  if (node === undefined) {
+    const made = tree.allocateNode();
+    delete tree.m_nodes[made.id];
+    return made;
+  }
+  node.id = ++tree.m_lastProxyId;
+  return node;
+}
+
+function freeInnerNode(node: TreeNode): void {
+  // One filed by planck's own insert (a tree begun before this patch went in) keeps its entry
+  // there: under an id that is no proxy's, looked up by nothing.
+  node.parent = null;
+  node.child1 = null;
+  node.child2 = null;
+  node.userData = null;
+  node.height = -1;
+  if (spareNodes.length < MAX_SPARE_NODES) spareNodes.push(node);
+}
+
+/** planck's box combine (out over a and b), in its operations. */
+function combine(out: Box, a: Box, b: Box): void {
+  const lx = Math.min(a.lowerBound.x, b.lowerBound.x);
+  const ly = Math.min(a.lowerBound.y, b.lowerBound.y);
+  const ux = Math.max(b.upperBound.x, a.upperBound.x);
+  const uy = Math.max(b.upperBound.y, a.upperBound.y);
+  out.lowerBound.x = lx;
+  out.lowerBound.y = ly;
+  out.upperBound.x = ux;
+  out.upperBound.y = uy;
+}
+
+/** The perimeter of a's and b's boxes together, as planck's combinedPerimeter. */
+function joinedPerimeter(a: Box, b: Box): number {
+  const lx = Math.min(a.lowerBound.x, b.lowerBound.x);
+  const ly = Math.min(a.lowerBound.y, b.lowerBound.y);
+  const ux = Math.max(a.upperBound.x, b.upperBound.x);
+  const uy = Math.max(a.upperBound.y, b.upperBound.y);
+  return 2 * (ux - lx + uy - ly);
+}
+
+function perimeter(a: Box): number {
+  return 2 * (a.upperBound.x - a.lowerBound.x + a.upperBound.y - a.lowerBound.y);
+}
+
+/** Refits boxes and heights from `from` up to the root, balancing on the way as planck does (its removal sets the box before the height: the same numbers). */
+function refit(tree: Tree, from: TreeNode | null): void {
+  let index = from;
+  while (index != null) {
+    index = tree.balance(index);
+    const child1 = index.child1!;
+    const child2 = index.child2!;
+    index.height = 1 + Math.max(child1.height, child2.height);
+    combine(index.aabb, child1.aabb, child2.aabb);
+    index = index.parent;
+  }
+}
+
+/** planck's insertLeaf: next to the node whose box grows least by taking the leaf in. */
+function insertLeaf(this: Tree, leaf: TreeNode): void {
+  if (this.m_root == null) {
+    this.m_root = leaf;
+    leaf.parent = null;
+    return;
+  }
+  const leafAABB = leaf.aabb;
+  let index = this.m_root;
+  while (index.child1 != null) {
+    const child1 = index.child1;
+    const child2 = index.child2!;
+    const area = perimeter(index.aabb);
+    const combinedArea = joinedPerimeter(index.aabb, leafAABB);
+    const cost = 2 * combinedArea;
+    const inheritanceCost = 2 * (combinedArea - area);
+    let cost1 = joinedPerimeter(leafAABB, child1.aabb) + inheritanceCost;
+    if (child1.child1 != null) cost1 -= perimeter(child1.aabb);
+    let cost2 = joinedPerimeter(leafAABB, child2.aabb) + inheritanceCost;
+    if (child2.child1 != null) cost2 -= perimeter(child2.aabb);
+    if (cost < cost1 && cost < cost2) break;
+    index = cost1 < cost2 ? child1 : child2;
+  }
+  const sibling = index;
+  const oldParent = sibling.parent;
+  const newParent = innerNode(this);
+  newParent.parent = oldParent;
+  newParent.userData = null;
+  combine(newParent.aabb, leafAABB, sibling.aabb);
+  newParent.height = sibling.height + 1;
+  if (oldParent == null) this.m_root = newParent;
+  else if (oldParent.child1 === sibling) oldParent.child1 = newParent;
+  else oldParent.child2 = newParent;
+  newParent.child1 = sibling;
+  newParent.child2 = leaf;
+  sibling.parent = newParent;
+  leaf.parent = newParent;
+  refit(this, newParent);
+}
+
+/** planck's removeLeaf: the leaf's sibling takes its parent's place. */
+function removeLeaf(this: Tree, leaf: TreeNode): void {
+  if (leaf === this.m_root) {
+    this.m_root = null;
+    return;
+  }
+  const parent = leaf.parent!;
+  const grandParent = parent.parent;
+  const sibling = parent.child1 === leaf ? parent.child2! : parent.child1!;
+  if (grandParent == null) {
+    this.m_root = sibling;
+    sibling.parent = null;
+    freeInnerNode(parent);
+    return;
+  }
+  if (grandParent.child1 === parent) grandParent.child1 = sibling;
+  else grandParent.child2 = sibling;
+  sibling.parent = grandParent;
+  freeInnerNode(parent);
+  refit(this, grandParent);
+}
+
+type BodyProto = { synchronizeFixtures(): void };
+type TreeProto = { insertLeaf(leaf: TreeNode): void; removeLeaf(leaf: TreeNode): void };
+const bodyProto = planck.Body.prototype as unknown as BodyProto;
+const treeProto = (planck as unknown as { DynamicTree: { prototype: TreeProto } }).DynamicTree.prototype;
+const theirs = { synchronizeFixtures: bodyProto.synchronizeFixtures, insertLeaf: treeProto.insertLeaf, removeLeaf: treeProto.removeLeaf };
+
+let installed = false;
+
+/** Puts the patched broad phase in planck's place for every world (once). */
+export function installBroadPhase(): void {
+  if (installed) return;
+  _useBroadPhase(true);
+}
+
+/** @internal for tests: the patched broad phase (true) or planck's own (false), for worlds made after too. */
+export function _useBroadPhase(ours: boolean): void {
+  installed = true;
+  bodyProto.synchronizeFixtures = ours ? (synchronizeFixtures as unknown as BodyProto['synchronizeFixtures']) : theirs.synchronizeFixtures;
+  treeProto.insertLeaf = ours ? insertLeaf : theirs.insertLeaf;
+  treeProto.removeLeaf = ours ? removeLeaf : theirs.removeLeaf;
+}
