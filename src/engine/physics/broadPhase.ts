@@ -75,35 +75,36 @@ function sweptBox(shape: Shape, a: Xf, b: Xf, out: Box): boolean {
     return true;
   }
   if (shape.m_type !== POLYGON) return false;
+  polygonBox(shape, a, box1);
+  polygonBox(shape, b, box2);
+  combine(out, box1, box2);
+  return true;
+}
+
+const box1: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+const box2: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+
+/** planck's computeAABB of a polygon, in its operations. */
+function polygonBox(shape: Shape, xf: Xf, out: Box): void {
   const verts = shape.m_vertices;
-  let aMinX = Infinity;
-  let aMinY = Infinity;
-  let aMaxX = -Infinity;
-  let aMaxY = -Infinity;
-  let bMinX = Infinity;
-  let bMinY = Infinity;
-  let bMaxX = -Infinity;
-  let bMaxY = -Infinity;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
   for (let i = 0; i < shape.m_count; ++i) {
     const v = verts[i]!;
-    const ax = a.q.c * v.x - a.q.s * v.y + a.p.x;
-    const ay = a.q.s * v.x + a.q.c * v.y + a.p.y;
-    aMinX = Math.min(aMinX, ax);
-    aMaxX = Math.max(aMaxX, ax);
-    aMinY = Math.min(aMinY, ay);
-    aMaxY = Math.max(aMaxY, ay);
-    const bx = b.q.c * v.x - b.q.s * v.y + b.p.x;
-    const by = b.q.s * v.x + b.q.c * v.y + b.p.y;
-    bMinX = Math.min(bMinX, bx);
-    bMaxX = Math.max(bMaxX, bx);
-    bMinY = Math.min(bMinY, by);
-    bMaxY = Math.max(bMaxY, by);
+    const x = xf.q.c * v.x - xf.q.s * v.y + xf.p.x;
+    const y = xf.q.s * v.x + xf.q.c * v.y + xf.p.y;
+    minX = Math.min(minX, x);
+    maxX = Math.max(maxX, x);
+    minY = Math.min(minY, y);
+    maxY = Math.max(maxY, y);
   }
-  out.lowerBound.x = Math.min(aMinX - r, bMinX - r);
-  out.lowerBound.y = Math.min(aMinY - r, bMinY - r);
-  out.upperBound.x = Math.max(bMaxX + r, aMaxX + r);
-  out.upperBound.y = Math.max(bMaxY + r, aMaxY + r);
-  return true;
+  const r = shape.m_radius;
+  out.lowerBound.x = minX - r;
+  out.lowerBound.y = minY - r;
+  out.upperBound.x = maxX + r;
+  out.upperBound.y = maxY + r;
 }
 
 function leafOf(broadPhase: BroadPhase, proxy: Proxy): TreeNode {
