@@ -37,6 +37,21 @@ interface SolvedContact {
   v_normalMass: { ex: V2; ey: V2 };
 }
 
+/** The velocities of a contact's two bodies, set by pairOf (false when a fixture or body is gone, as planck checks). */
+const pair: { a: Velocity | null; b: Velocity | null } = { a: null, b: null };
+
+function pairOf(c: SolvedContact): boolean {
+  const fixtureA = c.m_fixtureA;
+  const fixtureB = c.m_fixtureB;
+  if (fixtureA === null || fixtureB === null) return false;
+  const bodyA = fixtureA.m_body;
+  const bodyB = fixtureB.m_body;
+  if (bodyA === null || bodyB === null) return false;
+  pair.a = bodyA.c_velocity;
+  pair.b = bodyB.c_velocity;
+  return true;
+}
+
 /**
  * planck's velocity pass over one contact (friction, then the normal impulses, the two points of
  * a face contact solved together), written out in plain numbers: planck's own goes through a
@@ -44,14 +59,9 @@ interface SolvedContact {
  * pile. Every operation is planck's, in its order, so the results are the same to the last bit.
  */
 function solveVelocityConstraint(this: SolvedContact, step: { blockSolve: boolean }): void {
-  const fixtureA = this.m_fixtureA;
-  const fixtureB = this.m_fixtureB;
-  if (fixtureA === null || fixtureB === null) return;
-  const bodyA = fixtureA.m_body;
-  const bodyB = fixtureB.m_body;
-  if (bodyA === null || bodyB === null) return;
-  const velocityA = bodyA.c_velocity;
-  const velocityB = bodyB.c_velocity;
+  if (!pairOf(this)) return;
+  const velocityA = pair.a!;
+  const velocityB = pair.b!;
   const mA = this.v_invMassA;
   const iA = this.v_invIA;
   const mB = this.v_invMassB;
@@ -184,6 +194,250 @@ function solveVelocityConstraint(this: SolvedContact, step: { blockSolve: boolea
 interface Position {
   c: V2;
   a: number;
+}
+
+/** A contact as its velocity set-up sees it. */
+interface VelocityContact extends SolvedContact {
+  m_fixtureA: { m_body: { c_velocity: Velocity; c_position: Position } | null } | null;
+  m_fixtureB: { m_body: { c_velocity: Velocity; c_position: Position } | null } | null;
+  m_manifold: { type: number; pointCount: number; localNormal: V2; localPoint: V2; points: { localPoint: V2 }[] };
+  p_radiusA: number;
+  p_radiusB: number;
+  p_localCenterA: V2;
+  p_localCenterB: V2;
+  v_restitution: number;
+}
+
+const EPSILON = (planck as unknown as { Math: { EPSILON: number } }).Math.EPSILON;
+const SETTINGS = (planck as unknown as { SettingsInternal: { velocityThreshold: number } }).SettingsInternal;
+/** The world points of one manifold, as planck's getWorldManifold gives them. */
+const worldPoints = [
+  { x: 0, y: 0 },
+  { x: 0, y: 0 },
+];
+const worldNormal = { x: 0, y: 0 };
+
+/**
+ * planck's world manifold for the velocity set-up (normal from A to B, the middle of each point's
+ * two surfaces), from bodies at (qA, pA) and (qB, pB), in plain numbers and planck's operations.
+ */
+function fillWorldManifold(c: VelocityContact, qAc: number, qAs: number, pAx: number, pAy: number, qBc: number, qBs: number, pBx: number, pBy: number): void {
+  const m = c.m_manifold;
+  const radiusA = c.p_radiusA;
+  const radiusB = c.p_radiusB;
+  // planck starts from a cleared manifold: with no points it is all zeros.
+  worldNormal.x = 0;
+  worldNormal.y = 0;
+  worldPoints[0]!.x = worldPoints[0]!.y = worldPoints[1]!.x = worldPoints[1]!.y = 0;
+  if (m.pointCount == 0) return;
+  if (m.type === CIRCLES) {
+    let nx = 1;
+    let ny = 0;
+    const lp = m.localPoint;
+    const q = m.points[0]!.localPoint;
+    const ax = qAc * lp.x - qAs * lp.y + pAx;
+    const ay = qAs * lp.x + qAc * lp.y + pAy;
+    const bx = qBc * q.x - qBs * q.y + pBx;
+    const by = qBs * q.x + qBc * q.y + pBy;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const lengthSqr = dx * dx + dy * dy;
+    if (lengthSqr > EPSILON * EPSILON) {
+      const inv = 1 / Math.sqrt(lengthSqr);
+      nx = inv * dx;
+      ny = inv * dy;
+    }
+    const cax = 1 * ax + radiusA * nx;
+    const cay = 1 * ay + radiusA * ny;
+    const cbx = 1 * bx + -radiusB * nx;
+    const cby = 1 * by + -radiusB * ny;
+    worldPoints[0]!.x = 0.5 * cax + 0.5 * cbx;
+    worldPoints[0]!.y = 0.5 * cay + 0.5 * cby;
+    worldNormal.x = nx;
+    worldNormal.y = ny;
+    return;
+  }
+  if (m.type !== FACE_A && m.type !== FACE_B) return;
+  const faceA = m.type === FACE_A;
+  // The reference face on one body, the clip points on the other.
+  const rc = faceA ? qAc : qBc;
+  const rs = faceA ? qAs : qBs;
+  const rx = faceA ? pAx : pBx;
+  const ry = faceA ? pAy : pBy;
+  const oc = faceA ? qBc : qAc;
+  const os = faceA ? qBs : qAs;
+  const ox = faceA ? pBx : pAx;
+  const oy = faceA ? pBy : pAy;
+  const ownRadius = faceA ? radiusA : radiusB;
+  const otherRadius = faceA ? radiusB : radiusA;
+  const ln = m.localNormal;
+  const lp = m.localPoint;
+  const nx = rc * ln.x - rs * ln.y;
+  const ny = rs * ln.x + rc * ln.y;
+  const planeX = rc * lp.x - rs * lp.y + rx;
+  const planeY = rs * lp.x + rc * lp.y + ry;
+  for (let i = 0; i < m.pointCount; ++i) {
+    const q = m.points[i]!.localPoint;
+    const clipX = oc * q.x - os * q.y + ox;
+    const clipY = os * q.x + oc * q.y + oy;
+    const k = ownRadius - ((clipX - planeX) * nx + (clipY - planeY) * ny);
+    // The point on the reference face, then the one on the other body.
+    const fx = 1 * clipX + k * nx;
+    const fy = 1 * clipY + k * ny;
+    const gx = 1 * clipX + -otherRadius * nx;
+    const gy = 1 * clipY + -otherRadius * ny;
+    const p = worldPoints[i]!;
+    p.x = faceA ? 0.5 * fx + 0.5 * gx : 0.5 * gx + 0.5 * fx;
+    p.y = faceA ? 0.5 * fy + 0.5 * gy : 0.5 * gy + 0.5 * fy;
+  }
+  worldNormal.x = faceA ? nx : -nx;
+  worldNormal.y = faceA ? ny : -ny;
+}
+
+/**
+ * planck's velocity set-up of one contact (lever arms, effective masses, restitution bias, the
+ * 2-point block's matrix), in plain numbers like the passes above and with planck's operations.
+ */
+function initVelocityConstraint(this: VelocityContact, step: { blockSolve: boolean }): void {
+  const fixtureA = this.m_fixtureA;
+  const fixtureB = this.m_fixtureB;
+  if (fixtureA === null || fixtureB === null) return;
+  const bodyA = fixtureA.m_body;
+  const bodyB = fixtureB.m_body;
+  if (bodyA === null || bodyB === null) return;
+  const positionA = bodyA.c_position;
+  const positionB = bodyB.c_position;
+  const velocityA = bodyA.c_velocity;
+  const velocityB = bodyB.c_velocity;
+  const mA = this.v_invMassA;
+  const mB = this.v_invMassB;
+  const iA = this.v_invIA;
+  const iB = this.v_invIB;
+  const lcA = this.p_localCenterA;
+  const lcB = this.p_localCenterB;
+  const cAx = positionA.c.x;
+  const cAy = positionA.c.y;
+  const cBx = positionB.c.x;
+  const cBy = positionB.c.y;
+  const qAc = Math.cos(positionA.a);
+  const qAs = Math.sin(positionA.a);
+  const qBc = Math.cos(positionB.a);
+  const qBs = Math.sin(positionB.a);
+  fillWorldManifold(
+    this,
+    qAc,
+    qAs,
+    cAx - (qAc * lcA.x - qAs * lcA.y),
+    cAy - (qAs * lcA.x + qAc * lcA.y),
+    qBc,
+    qBs,
+    cBx - (qBc * lcB.x - qBs * lcB.y),
+    cBy - (qBs * lcB.x + qBc * lcB.y),
+  );
+  const nx = worldNormal.x;
+  const ny = worldNormal.y;
+  this.v_normal.x = nx;
+  this.v_normal.y = ny;
+  const tx = 1 * ny;
+  const ty = -1 * nx;
+  const vAx = velocityA.v.x;
+  const vAy = velocityA.v.y;
+  const wA = velocityA.w;
+  const vBx = velocityB.v.x;
+  const vBy = velocityB.v.y;
+  const wB = velocityB.w;
+  const threshold = SETTINGS.velocityThreshold;
+  for (let j = 0; j < this.v_pointCount; ++j) {
+    const vcp = this.v_points[j]!;
+    const wmp = worldPoints[j]!;
+    const rA = vcp.rA;
+    const rB = vcp.rB;
+    rA.x = wmp.x - cAx;
+    rA.y = wmp.y - cAy;
+    rB.x = wmp.x - cBx;
+    rB.y = wmp.y - cBy;
+    const rnA = rA.x * ny - rA.y * nx;
+    const rnB = rB.x * ny - rB.y * nx;
+    const kNormal = mA + mB + iA * rnA * rnA + iB * rnB * rnB;
+    vcp.normalMass = kNormal > 0 ? 1 / kNormal : 0;
+    const rtA = rA.x * ty - rA.y * tx;
+    const rtB = rB.x * ty - rB.y * tx;
+    const kTangent = mA + mB + iA * rtA * rtA + iB * rtB * rtB;
+    vcp.tangentMass = kTangent > 0 ? 1 / kTangent : 0;
+    vcp.velocityBias = 0;
+    let vRel = 0;
+    vRel += nx * vBx + ny * vBy;
+    vRel += nx * (-wB * rB.y) + ny * (wB * rB.x);
+    vRel -= nx * vAx + ny * vAy;
+    vRel -= nx * (-wA * rA.y) + ny * (wA * rA.x);
+    if (vRel < -threshold) vcp.velocityBias = -this.v_restitution * vRel;
+  }
+  if (this.v_pointCount == 2 && step.blockSolve) {
+    const vcp1 = this.v_points[0]!;
+    const vcp2 = this.v_points[1]!;
+    const rn1A = vcp1.rA.x * ny - vcp1.rA.y * nx;
+    const rn1B = vcp1.rB.x * ny - vcp1.rB.y * nx;
+    const rn2A = vcp2.rA.x * ny - vcp2.rA.y * nx;
+    const rn2B = vcp2.rB.x * ny - vcp2.rB.y * nx;
+    const k11 = mA + mB + iA * rn1A * rn1A + iB * rn1B * rn1B;
+    const k22 = mA + mB + iA * rn2A * rn2A + iB * rn2B * rn2B;
+    const k12 = mA + mB + iA * rn1A * rn2A + iB * rn1B * rn2B;
+    // Keeps the block solver away from a matrix too ill-conditioned to invert.
+    if (k11 * k11 < 1e3 * (k11 * k22 - k12 * k12)) {
+      const K = this.v_K;
+      K.ex.x = k11;
+      K.ex.y = k12;
+      K.ey.x = k12;
+      K.ey.y = k22;
+      let det = k11 * k22 - k12 * k12;
+      if (det !== 0) det = 1 / det;
+      const M = this.v_normalMass;
+      M.ex.x = det * k22;
+      M.ey.x = -det * k12;
+      M.ex.y = -det * k12;
+      M.ey.y = det * k11;
+    } else {
+      this.v_pointCount = 1;
+    }
+  }
+}
+
+/** planck's warm start of one contact (last step's impulses applied again), in plain numbers. */
+function warmStartConstraint(this: SolvedContact): void {
+  if (!pairOf(this)) return;
+  const velocityA = pair.a!;
+  const velocityB = pair.b!;
+  const mA = this.v_invMassA;
+  const iA = this.v_invIA;
+  const mB = this.v_invMassB;
+  const iB = this.v_invIB;
+  let vAx = velocityA.v.x;
+  let vAy = velocityA.v.y;
+  let wA = velocityA.w;
+  let vBx = velocityB.v.x;
+  let vBy = velocityB.v.y;
+  let wB = velocityB.w;
+  const nx = this.v_normal.x;
+  const ny = this.v_normal.y;
+  const tx = 1 * ny;
+  const ty = -1 * nx;
+  for (let j = 0; j < this.v_pointCount; ++j) {
+    const vcp = this.v_points[j]!;
+    const px = vcp.normalImpulse * nx + vcp.tangentImpulse * tx;
+    const py = vcp.normalImpulse * ny + vcp.tangentImpulse * ty;
+    wA -= iA * (vcp.rA.x * py - vcp.rA.y * px);
+    vAx -= mA * px;
+    vAy -= mA * py;
+    wB += iB * (vcp.rB.x * py - vcp.rB.y * px);
+    vBx += mB * px;
+    vBy += mB * py;
+  }
+  velocityA.v.x = vAx;
+  velocityA.v.y = vAy;
+  velocityA.w = wA;
+  velocityB.v.x = vBx;
+  velocityB.v.y = vBy;
+  velocityB.w = wB;
 }
 
 /** A contact as its position pass sees it, and the world's limit on the mass ratio there. */
@@ -355,13 +609,22 @@ function initConstraint(this: PositionContact, step: unknown): void {
   if (limit !== undefined && limit < Infinity) limitMassRatio(this, limit);
 }
 
-type Proto = { solveVelocityConstraint(step: unknown): void; initConstraint(step: unknown): void; solvePositionConstraint(step: unknown): number };
+type Pass = 'solveVelocityConstraint' | 'solvePositionConstraint' | 'initVelocityConstraint' | 'warmStartConstraint';
+type Proto = Record<Pass, (step: unknown) => unknown> & { initConstraint(step: unknown): void };
 const proto = planck.Contact.prototype as unknown as Proto;
 
 /** planck's own velocity pass, for a test to compare against. */
 export const planckSolveVelocityConstraint = proto.solveVelocityConstraint;
 const planckInitConstraint = proto.initConstraint;
-const planckSolvePositionConstraint = proto.solvePositionConstraint;
+
+/** The passes written out in plain numbers, each with planck's own it stands in for (same results). */
+const PASSES: [Pass, unknown][] = [
+  ['solveVelocityConstraint', solveVelocityConstraint],
+  ['solvePositionConstraint', solvePositionConstraint],
+  ['initVelocityConstraint', initVelocityConstraint],
+  ['warmStartConstraint', warmStartConstraint],
+];
+const planckPasses = PASSES.map(([name]) => proto[name]);
 
 /** Sets the world's limit on mass ratios in the position pass (see limitMassRatio); Infinity is planck's own. */
 export function setPositionMassRatio(world: planck.World, limit: number): void {
@@ -370,18 +633,16 @@ export function setPositionMassRatio(world: planck.World, limit: number): void {
 
 let installed = false;
 
-/** Puts the plain-number velocity pass in planck's place for every contact of every world (once). */
+/** Puts the plain-number passes and the limited position push in planck's place for every contact of every world (once). */
 export function installContactSolver(): void {
   if (installed) return;
   installed = true;
-  proto.solveVelocityConstraint = solveVelocityConstraint as unknown as Proto['solveVelocityConstraint'];
   proto.initConstraint = initConstraint as unknown as Proto['initConstraint'];
-  proto.solvePositionConstraint = solvePositionConstraint as unknown as Proto['solvePositionConstraint'];
+  _useContactSolver(true);
 }
 
-/** @internal for tests: which velocity pass planck's contacts use. */
+/** @internal for tests: the plain-number passes (true) or planck's own (false), for worlds made after too. */
 export function _useContactSolver(ours: boolean): void {
-  proto.solveVelocityConstraint = ours ? (solveVelocityConstraint as unknown as Proto['solveVelocityConstraint']) : planckSolveVelocityConstraint;
-  proto.solvePositionConstraint = ours ? (solvePositionConstraint as unknown as Proto['solvePositionConstraint']) : planckSolvePositionConstraint;
-  installed = ours;
+  if (!installed) installContactSolver();
+  PASSES.forEach(([name, fn], i) => (proto[name] = (ours ? fn : planckPasses[i]) as Proto[Pass]));
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { _useContactSolver } from '../../../src/engine/physics/solveContacts';
 import { physicsWorld } from './world';
 
-/** Boxes, circles and a turned polygon tumbling onto a floor and each other: every kind of manifold, one and two points. */
+/** Boxes, bouncing circles and a turned polygon tumbling onto a floor and each other: every kind of manifold, one and two points. */
 function tumble(): number[] {
   const w = physicsWorld();
   w.box(600, 20, { type: 'static', y: -200 });
@@ -10,7 +10,12 @@ function tumble(): number[] {
   for (let i = 0; i < 12; i++) {
     const x = -150 + (i % 4) * 90 + (i % 3) * 7;
     const y = -120 + Math.floor(i / 4) * 70;
-    if (i % 3 === 0) bodies.push(w.circle(14 + i, { x, y }));
+    if (i % 3 === 0) {
+      // Bouncy, so the restitution bias is set up too.
+      const ball = w.circle(14 + i, { x, y });
+      ball.collider.restitution = 0.6;
+      bodies.push(ball);
+    }
     else if (i % 3 === 1) bodies.push(w.box(30 + i * 2, 24, { x, y, angle: i * 13 }));
     else bodies.push(w.polygon([{ x: -20, y: -12 }, { x: 22, y: -16 }, { x: 10, y: 18 }, { x: -14, y: 14 }], { x, y, angle: i * 29 }));
   }
@@ -21,7 +26,7 @@ function tumble(): number[] {
 describe('the contact solver', () => {
   afterEach(() => _useContactSolver(true));
 
-  it("moves every body to the very same numbers as planck's own velocity pass", () => {
+  it("moves every body to the very same numbers as planck's own passes (velocity set-up, warm start, velocity and position)", () => {
     _useContactSolver(false);
     const theirs = tumble();
     _useContactSolver(true);
