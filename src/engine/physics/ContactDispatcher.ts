@@ -27,6 +27,13 @@ interface WrappedContact extends planck.Contact {
   _pc?: PhysicsContact;
 }
 
+/** A component's callback of that kind, read by name (a read by a computed name is slower on every step's many pairs). */
+function hookOf(c: ContactCallbacks, kind: number): ContactCallbacks[Hook] {
+  if (kind === POST) return c.onPostSolve;
+  if (kind === PRE) return c.onPreSolve;
+  return kind === BEGIN ? c.onBeginContact : c.onEndContact;
+}
+
 /**
  * Turns planck's contact events into calls on the components of both colliders' nodes (A's first,
  * as planck reports the pair) and on the colliders' own listeners.
@@ -124,12 +131,11 @@ export class ContactDispatcher {
   }
 
   private deliver(self: Collider, other: Collider, contact: PhysicsContact, kind: number, impulse?: PhysicsImpulse): void {
-    const hook = HOOKS[kind];
     const comps = self.node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component & ContactCallbacks;
-      const fn = c[hook] as ((...args: unknown[]) => void) | undefined;
-      if (typeof fn === 'function' && c.enabledInHierarchy) fn.call(c, contact, self, other, impulse);
+      const fn = hookOf(c, kind);
+      if (typeof fn === 'function' && c.enabledInHierarchy) (fn as (...args: unknown[]) => void).call(c, contact, self, other, impulse);
     }
     self._emitter?.emit(HOOK_EVENTS[kind], contact, self, other, impulse);
   }
