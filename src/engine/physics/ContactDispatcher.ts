@@ -1,4 +1,4 @@
-import type * as planck from 'planck';
+import * as planck from 'planck';
 import type { Component } from '../core/Component';
 import type { Collider, ContactCallbacks, ContactEventType } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
@@ -7,9 +7,19 @@ import type { RigidBody } from './RigidBody';
 
 type Hook = keyof ContactCallbacks;
 
-/** The world as the island solver reads it: true while post-solve reports would go unheard. */
+/** The world as the island solver reads it: true while post-solve reports would go unheard by the components. */
 export interface QuietWorld {
   _postSolveQuiet?: boolean;
+  /** planck's own listeners (world.on), by event. */
+  _listeners?: Record<string, unknown[]>;
+}
+
+/** The calls planck makes on a world for each contact event. */
+interface WorldEvents extends QuietWorld {
+  beginContact(c: planck.Contact): void;
+  endContact(c: planck.Contact): void;
+  preSolve(c: planck.Contact, old: planck.Manifold): void;
+  postSolve(c: planck.Contact, impulse: planck.ContactImpulse): void;
 }
 
 // Callback kinds by index; bit (1 << kind) in a collider's hook mask.
@@ -58,10 +68,27 @@ export class ContactDispatcher {
   private readonly impulse = new PhysicsImpulse();
 
   constructor(private readonly world: planck.World) {
-    world.on('begin-contact', (c) => this.dispatch(c, BEGIN, null));
-    world.on('end-contact', (c) => this.dispatch(c, END, null));
-    world.on('pre-solve', (c) => this.dispatch(c, PRE, null));
-    world.on('post-solve', (c, imp) => this.dispatch(c, POST, imp));
+    // planck tells the world of every event by calling these on it, and the world publishes them to
+    // its listeners; answering here first saves a publish and a closure call per pair and step.
+    // Listeners of planck's own (world.on) still hear everything, after the components.
+    const w = world as unknown as WorldEvents;
+    const theirs = planck.World.prototype as unknown as WorldEvents;
+    w.beginContact = (c) => {
+      this.dispatch(c, BEGIN, null);
+      if (w._listeners) theirs.beginContact.call(world, c);
+    };
+    w.endContact = (c) => {
+      this.dispatch(c, END, null);
+      if (w._listeners) theirs.endContact.call(world, c);
+    };
+    w.preSolve = (c, old) => {
+      this.dispatch(c, PRE, null);
+      if (w._listeners) theirs.preSolve.call(world, c, old);
+    };
+    w.postSolve = (c, imp) => {
+      this.dispatch(c, POST, imp);
+      if (w._listeners) theirs.postSolve.call(world, c, imp);
+    };
   }
 
   stepBegins(): void {

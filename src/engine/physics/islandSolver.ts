@@ -245,12 +245,12 @@ function solveWorld(this: Solver, step: Step): void {
 }
 
 /**
- * planck's report of each island's impulses to the post-solve listeners, left out while the only
- * listener (the contact dispatcher) would drop them: in every sub-step but a step's last.
+ * planck's report of each island's impulses, left out while the contact dispatcher would drop them
+ * (in every sub-step but a step's last) and no listener of planck's own is there to hear them.
  */
 function postSolveIsland(this: Solver): void {
-  const world = this.m_world as Solver['m_world'] & QuietWorld & { _listeners?: Record<string, unknown[]> };
-  if (world._postSolveQuiet && (world._listeners?.['post-solve']?.length ?? 0) <= 1) return;
+  const world = this.m_world as Solver['m_world'] & QuietWorld;
+  if (world._postSolveQuiet && !world._listeners?.['post-solve']?.length) return;
   planckPostSolveIsland.call(this);
 }
 
