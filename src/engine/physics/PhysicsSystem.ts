@@ -9,6 +9,7 @@ import { installPolygonCollide } from './collidePolygons';
 import { installContactSolver, setPositionMassRatio } from './solveContacts';
 import { installIslandSolver } from './islandSolver';
 import { installBroadPhase } from './broadPhase';
+import { installContinuous } from './continuous';
 import { ContactDispatcher } from './ContactDispatcher';
 import { RigidBody } from './RigidBody';
 import {
@@ -176,6 +177,7 @@ export class PhysicsSystem implements StepSystem {
     installContactSolver();
     installIslandSolver();
     installBroadPhase();
+    installContinuous();
     // planck keeps its tolerances in global settings; the threshold is ours in pixels per second.
     planck.Settings.linearSleepTolerance = SLEEP_THRESHOLD / PTM_RATIO;
     planck.Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;

@@ -1,4 +1,5 @@
 import * as planck from 'planck';
+import { patchSet } from './patchSet';
 
 // planck's broad phase, patched in two places that change no result (a test compares every body
 // and every box against planck's own). After a step each moved body's fixtures get the box they
@@ -8,11 +9,12 @@ import * as planck from 'planck';
 // out, finding the cheapest place to put it back, refitting the boxes above) walks the tree in
 // plain numbers instead of through a box helper call at every node.
 
-interface V {
+export interface V {
   x: number;
   y: number;
 }
-interface Box {
+/** A box as planck keeps one (its AABB's fields). */
+export interface Box {
   lowerBound: V;
   upperBound: V;
 }
@@ -23,7 +25,8 @@ interface Proxy {
   /** The proxy's leaf in the tree, as last looked up (tree nodes are pooled: checked by id). */
   _leaf?: TreeNode;
 }
-interface Shape {
+/** A circle's or polygon's fields as planck keeps them. */
+export interface Shape {
   m_type: string;
   m_radius: number;
   m_p: V;
@@ -294,24 +297,14 @@ function removeLeaf(this: Tree, leaf: TreeNode): void {
   refit(this, grandParent);
 }
 
-type BodyProto = { synchronizeFixtures(): void };
-type TreeProto = { insertLeaf(leaf: TreeNode): void; removeLeaf(leaf: TreeNode): void };
-const bodyProto = planck.Body.prototype as unknown as BodyProto;
-const treeProto = (planck as unknown as { DynamicTree: { prototype: TreeProto } }).DynamicTree.prototype;
-const theirs = { synchronizeFixtures: bodyProto.synchronizeFixtures, insertLeaf: treeProto.insertLeaf, removeLeaf: treeProto.removeLeaf };
-
-let installed = false;
+const patches = patchSet([
+  [planck.Body.prototype, 'synchronizeFixtures', synchronizeFixtures],
+  [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'insertLeaf', insertLeaf],
+  [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'removeLeaf', removeLeaf],
+]);
 
 /** Puts the patched broad phase in planck's place for every world (once). */
-export function installBroadPhase(): void {
-  if (installed) return;
-  _useBroadPhase(true);
-}
+export const installBroadPhase = patches.install;
 
-/** @internal for tests: the patched broad phase (true) or planck's own (false), for worlds made after too. */
-export function _useBroadPhase(ours: boolean): void {
-  installed = true;
-  bodyProto.synchronizeFixtures = ours ? (synchronizeFixtures as unknown as BodyProto['synchronizeFixtures']) : theirs.synchronizeFixtures;
-  treeProto.insertLeaf = ours ? insertLeaf : theirs.insertLeaf;
-  treeProto.removeLeaf = ours ? removeLeaf : theirs.removeLeaf;
-}
+/** @internal for tests: the patched broad phase (true) or planck's own (false). */
+export const _useBroadPhase = patches.use;

@@ -1,5 +1,6 @@
 import * as planck from 'planck';
 import type { QuietWorld } from './ContactDispatcher';
+import { patchSet } from './patchSet';
 
 // planck's island solver, patched in places that change no result (a test compares every body
 // against planck's own): the working lists keep their storage, a body that touches nothing is
@@ -255,22 +256,15 @@ function postSolveIsland(this: Solver): void {
 }
 
 const proto = Object.getPrototypeOf((new planck.World() as unknown as { m_solver: Solver }).m_solver) as Solver;
-const planckClear = proto.clear;
-const planckSolveWorld = proto.solveWorld;
 const planckPostSolveIsland = proto.postSolveIsland;
-
-let installed = false;
+const patches = patchSet([
+  [proto, 'clear', clear],
+  [proto, 'solveWorld', solveWorld],
+  [proto, 'postSolveIsland', postSolveIsland],
+]);
 
 /** Puts the patched island solver in planck's place for every world (once). */
-export function installIslandSolver(): void {
-  if (installed) return;
-  _useIslandSolver(true);
-}
+export const installIslandSolver = patches.install;
 
-/** @internal for tests: the patched island solver (true) or planck's own (false), for worlds made after too. */
-export function _useIslandSolver(ours: boolean): void {
-  installed = true;
-  proto.clear = ours ? clear : planckClear;
-  proto.solveWorld = ours ? solveWorld : planckSolveWorld;
-  proto.postSolveIsland = ours ? postSolveIsland : planckPostSolveIsland;
-}
+/** @internal for tests: the patched island solver (true) or planck's own (false). */
+export const _useIslandSolver = patches.use;

@@ -1,4 +1,5 @@
 import * as planck from 'planck';
+import { patchSet } from './patchSet';
 
 interface V2 {
   x: number;
@@ -609,40 +610,35 @@ function initConstraint(this: PositionContact, step: unknown): void {
   if (limit !== undefined && limit < Infinity) limitMassRatio(this, limit);
 }
 
-type Pass = 'solveVelocityConstraint' | 'solvePositionConstraint' | 'initVelocityConstraint' | 'warmStartConstraint';
-type Proto = Record<Pass, (step: unknown) => unknown> & { initConstraint(step: unknown): void };
-const proto = planck.Contact.prototype as unknown as Proto;
+const proto = planck.Contact.prototype as unknown as { solveVelocityConstraint(step: unknown): void; initConstraint(step: unknown): void };
 
 /** planck's own velocity pass, for a test to compare against. */
 export const planckSolveVelocityConstraint = proto.solveVelocityConstraint;
 const planckInitConstraint = proto.initConstraint;
 
-/** The passes written out in plain numbers, each with planck's own it stands in for (same results). */
-const PASSES: [Pass, unknown][] = [
-  ['solveVelocityConstraint', solveVelocityConstraint],
-  ['solvePositionConstraint', solvePositionConstraint],
-  ['initVelocityConstraint', initVelocityConstraint],
-  ['warmStartConstraint', warmStartConstraint],
-];
-const planckPasses = PASSES.map(([name]) => proto[name]);
+/** The passes written out in plain numbers, in place of planck's own (same results). */
+const passes = patchSet([
+  [proto, 'solveVelocityConstraint', solveVelocityConstraint],
+  [proto, 'solvePositionConstraint', solvePositionConstraint],
+  [proto, 'initVelocityConstraint', initVelocityConstraint],
+  [proto, 'warmStartConstraint', warmStartConstraint],
+]);
+/** The position push with its limit on mass ratios, which is not planck's: always in place. */
+const limitedPush = patchSet([[proto, 'initConstraint', initConstraint]]);
 
 /** Sets the world's limit on mass ratios in the position pass (see limitMassRatio); Infinity is planck's own. */
 export function setPositionMassRatio(world: planck.World, limit: number): void {
   (world as unknown as { _positionMassRatio?: number })._positionMassRatio = limit;
 }
 
-let installed = false;
-
 /** Puts the plain-number passes and the limited position push in planck's place for every contact of every world (once). */
 export function installContactSolver(): void {
-  if (installed) return;
-  installed = true;
-  proto.initConstraint = initConstraint as unknown as Proto['initConstraint'];
-  _useContactSolver(true);
+  limitedPush.install();
+  passes.install();
 }
 
-/** @internal for tests: the plain-number passes (true) or planck's own (false), for worlds made after too. */
+/** @internal for tests: the plain-number passes (true) or planck's own (false). */
 export function _useContactSolver(ours: boolean): void {
-  if (!installed) installContactSolver();
-  PASSES.forEach(([name, fn], i) => (proto[name] = (ours ? fn : planckPasses[i]) as Proto[Pass]));
+  limitedPush.install();
+  passes.use(ours);
 }
