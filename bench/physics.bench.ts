@@ -1,9 +1,11 @@
 /**
  * Physics step cost: our components (PhysicsSystem + RigidBody + PolygonCollider, node sync included)
- * against planck used directly with the same bodies, fixtures and step settings.
+ * against planck used directly with the same bodies, fixtures and step settings: once with the
+ * engine's patches of planck in place (what the components add), once with planck's own code
+ * switched back for its steps (planck alone, what the patches save).
  * Run: npx tsx bench/physics.bench.ts
  *
- * Both worlds get identical inputs (bodies in the same order, the same vertices in metres, the same
+ * All worlds get identical inputs (bodies in the same order, the same vertices in metres, the same
  * global planck settings), so they simulate the same trajectories; the run checks that at the end.
  */
 import * as planck from 'planck';
@@ -18,6 +20,11 @@ import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { PolygonCollider } from '../src/engine/physics/PolygonCollider';
 import { RigidBody } from '../src/engine/physics/RigidBody';
 import { SeededRandom } from '../src/engine/services/SeededRandom';
+import { _useBroadPhase } from '../src/engine/physics/broadPhase';
+import { _usePolygonCollide } from '../src/engine/physics/collidePolygons';
+import { _useContinuous } from '../src/engine/physics/continuous';
+import { _useIslandSolver } from '../src/engine/physics/islandSolver';
+import { _useContactSolver } from '../src/engine/physics/solveContacts';
 
 const WARM_UP_STEPS = 120;
 const MEASURED_STEPS = 600;
@@ -69,6 +76,9 @@ function makePieces(count: number, seed: number): PieceSpec[] {
 
 interface Sim {
   step(): void;
+  /** Called before and after each step, outside its timing. */
+  enter?(): void;
+  leave?(): void;
   /** Body positions in metres, in creation order. */
   positions(): number[];
   awake(): number;
@@ -141,22 +151,33 @@ function direct(pieces: PieceSpec[]): Sim {
   };
 }
 
-/** Steps both worlds in lockstep, timing each step; the order flips every step so neither goes first always. */
-function measurePair(a: Sim, b: Sim, outA: number[], outB: number[]): void {
-  for (let i = 0; i < WARM_UP_STEPS; i++) {
-    a.step();
-    b.step();
-  }
-  for (let i = 0; i < MEASURED_STEPS; i++) {
-    const first = i % 2 === 0 ? a : b;
-    const second = first === a ? b : a;
+const PATCHES = [_useBroadPhase, _usePolygonCollide, _useContinuous, _useIslandSolver, _useContactSolver];
+
+/** planck used directly, stepped with its own code: the engine's patches are off for its steps (switched outside the timing). */
+function alone(pieces: PieceSpec[]): Sim {
+  return {
+    ...direct(pieces),
+    enter: () => PATCHES.forEach((use) => use(false)),
+    leave: () => PATCHES.forEach((use) => use(true)),
+  };
+}
+
+/** Steps the worlds in lockstep, timing each step; the order turns every step so none goes first always. */
+function measure(sims: Sim[], out: number[][]): void {
+  const step = (sim: Sim) => {
+    sim.enter?.();
     const t0 = performance.now();
-    first.step();
-    const t1 = performance.now();
-    second.step();
-    const t2 = performance.now();
-    (first === a ? outA : outB).push(t1 - t0);
-    (first === a ? outB : outA).push(t2 - t1);
+    sim.step();
+    const t = performance.now() - t0;
+    sim.leave?.();
+    return t;
+  };
+  for (let i = 0; i < WARM_UP_STEPS; i++) for (const sim of sims) step(sim);
+  for (let i = 0; i < MEASURED_STEPS; i++) {
+    for (let k = 0; k < sims.length; k++) {
+      const j = (i + k) % sims.length;
+      out[j]!.push(step(sims[j]!));
+    }
   }
 }
 
@@ -180,32 +201,26 @@ function summarise(bodies: number, variant: string, samples: number[], awake: nu
 }
 
 function main(): void {
-  // One untimed round of each so both code paths are compiled before anything is measured.
-  measurePair(ours(makePieces(60, 99)), direct(makePieces(60, 99)), [], []);
+  // One untimed round of each so every code path is compiled before anything is measured.
+  measure([ours(makePieces(60, 99)), direct(makePieces(60, 99)), alone(makePieces(60, 99))], [[], [], []]);
 
   const rows: Row[] = [];
   const ratios: string[] = [];
   for (const count of SIZES) {
     const pieces = makePieces(count, 7);
-    const mine: number[] = [];
-    const theirs: number[] = [];
-    let a: Sim | null = null;
-    let b: Sim | null = null;
+    const samples: number[][] = [[], [], []];
+    let sims: Sim[] = [];
     for (let r = 0; r < ROUNDS; r++) {
-      a = ours(pieces);
-      b = direct(pieces);
-      measurePair(a, b, mine, theirs);
+      sims = [ours(pieces), direct(pieces), alone(pieces)];
+      measure(sims, samples);
     }
-    const pa = a!.positions();
-    const pb = b!.positions();
-    const drift = Math.max(...pa.map((v, i) => Math.abs(v - pb[i])));
-    const rowOurs = summarise(count, 'components', mine, a!.awake());
-    const rowDirect = summarise(count, 'planck direct', theirs, b!.awake());
-    rows.push(rowOurs, rowDirect);
-    ratios.push(
-      `${count} bodies: median ×${(rowOurs.median / rowDirect.median).toFixed(3)}, p95 ×${(rowOurs.p95 / rowDirect.p95).toFixed(3)}, ` +
-        `mean ×${(rowOurs.mean / rowDirect.mean).toFixed(3)}; largest position difference ${(drift * PTM_RATIO).toExponential(2)} px`,
-    );
+    const positions = sims.map((sim) => sim.positions());
+    const drift = Math.max(...positions.slice(1).flatMap((p) => p.map((v, i) => Math.abs(v - positions[0]![i]!))));
+    const [rowOurs, rowDirect, rowAlone] = ['components', 'planck direct', 'planck alone'].map((name, i) => summarise(count, name, samples[i]!, sims[i]!.awake()));
+    rows.push(rowOurs!, rowDirect!, rowAlone!);
+    const ratio = (a: Row, b: Row) => `median ×${(a.median / b.median).toFixed(3)}, p95 ×${(a.p95 / b.p95).toFixed(3)}, mean ×${(a.mean / b.mean).toFixed(3)}`;
+    ratios.push(`${count} bodies: ours ÷ planck direct ${ratio(rowOurs!, rowDirect!)}`);
+    ratios.push(`${count} bodies: ours ÷ planck alone  ${ratio(rowOurs!, rowAlone!)}; largest position difference ${(drift * PTM_RATIO).toExponential(2)} px`);
   }
 
   console.log(`Physics step cost (1/90 s step, ${VELOCITY_ITERATIONS}/${POSITION_ITERATIONS} iterations; ${WARM_UP_STEPS} warm-up + ${MEASURED_STEPS} measured steps × ${ROUNDS} rounds)`);
@@ -217,7 +232,7 @@ function main(): void {
     );
   }
   console.log('');
-  console.log('ours ÷ planck direct:');
+  console.log('planck direct: with the engine\'s patches of planck; planck alone: with planck\'s own code');
   for (const line of ratios) console.log(`  ${line}`);
 }
 

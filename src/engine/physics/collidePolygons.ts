@@ -195,14 +195,21 @@ export function collidePolygons(manifold: planck.Manifold, polyA: Poly, xfA: Xf,
   manifold.pointCount = pointCount;
 }
 
+type Evaluate = (manifold: planck.Manifold, xfA: Xf, fixtureA: planck.Fixture, indexA: number, xfB: Xf, fixtureB: planck.Fixture) => void;
+const contact = planck.Contact as unknown as { addType(a: string, b: string, fn: Evaluate): void };
+const ours: Evaluate = (manifold, xfA, fixtureA, _ia, xfB, fixtureB) => collidePolygons(manifold, fixtureA.getShape() as Poly, xfA, fixtureB.getShape() as Poly, xfB);
+/** What planck registers for a polygon pair. */
+const theirs: Evaluate = (manifold, xfA, fixtureA, _ia, xfB, fixtureB) => planck.CollidePolygons(manifold, fixtureA.getShape() as Poly, xfA, fixtureB.getShape() as Poly, xfB);
+
 let installed = false;
 
 /** Puts collidePolygons in planck's place for every polygon pair of every world (once). */
 export function installPolygonCollide(): void {
-  if (installed) return;
+  if (!installed) _usePolygonCollide(true);
+}
+
+/** @internal for benches: this narrow phase (true) or planck's own (false) for the pairs that meet from now on. */
+export function _usePolygonCollide(mine: boolean): void {
   installed = true;
-  const contact = planck.Contact as unknown as { addType(a: string, b: string, fn: planck.EvaluateFunction): void };
-  contact.addType(planck.PolygonShape.TYPE, planck.PolygonShape.TYPE, (manifold, xfA, fixtureA, _ia, xfB, fixtureB) =>
-    collidePolygons(manifold, fixtureA.getShape() as Poly, xfA, fixtureB.getShape() as Poly, xfB),
-  );
+  contact.addType(planck.PolygonShape.TYPE, planck.PolygonShape.TYPE, mine ? ours : theirs);
 }

@@ -616,15 +616,17 @@ const proto = planck.Contact.prototype as unknown as { solveVelocityConstraint(s
 export const planckSolveVelocityConstraint = proto.solveVelocityConstraint;
 const planckInitConstraint = proto.initConstraint;
 
-/** The passes written out in plain numbers, in place of planck's own (same results). */
+/**
+ * The passes written out in plain numbers, in place of planck's own (same results), and the set-up
+ * that limits mass ratios in the position push (planck's own while the limit is Infinity).
+ */
 const passes = patchSet([
   [proto, 'solveVelocityConstraint', solveVelocityConstraint],
   [proto, 'solvePositionConstraint', solvePositionConstraint],
   [proto, 'initVelocityConstraint', initVelocityConstraint],
   [proto, 'warmStartConstraint', warmStartConstraint],
+  [proto, 'initConstraint', initConstraint],
 ]);
-/** The position push with its limit on mass ratios, which is not planck's: always in place. */
-const limitedPush = patchSet([[proto, 'initConstraint', initConstraint]]);
 
 /** Sets the world's limit on mass ratios in the position pass (see limitMassRatio); Infinity is planck's own. */
 export function setPositionMassRatio(world: planck.World, limit: number): void {
@@ -632,13 +634,7 @@ export function setPositionMassRatio(world: planck.World, limit: number): void {
 }
 
 /** Puts the plain-number passes and the limited position push in planck's place for every contact of every world (once). */
-export function installContactSolver(): void {
-  limitedPush.install();
-  passes.install();
-}
+export const installContactSolver = passes.install;
 
-/** @internal for tests: the plain-number passes (true) or planck's own (false). */
-export function _useContactSolver(ours: boolean): void {
-  limitedPush.install();
-  passes.use(ours);
-}
+/** @internal for tests and benches: these passes (true) or planck's own (false). */
+export const _useContactSolver = passes.use;
