@@ -22,7 +22,7 @@ interface Proxy {
   aabb: Box;
   proxyId: number;
   childIndex: number;
-  /** The proxy's leaf in the tree, as last looked up (tree nodes are pooled: checked by id). */
+  /** The proxy's leaf in the tree, as last looked up (see leafOf). */
   _leaf?: TreeNode;
 }
 /** A circle's or polygon's fields as planck keeps them. */
@@ -110,9 +110,13 @@ function polygonBox(shape: Shape, xf: Xf, out: Box): void {
   out.upperBound.y = maxY + r;
 }
 
+/**
+ * The proxy's leaf in its tree. A leaf found once is kept on the proxy; planck pools tree nodes
+ * across worlds, so it is still the proxy's only while it holds the proxy under the proxy's id.
+ */
 function leafOf(broadPhase: BroadPhase, proxy: Proxy): TreeNode {
   const cached = proxy._leaf;
-  if (cached !== undefined && cached.id === proxy.proxyId) return cached;
+  if (cached !== undefined && cached.userData === proxy && cached.id === proxy.proxyId) return cached;
   const leaf = broadPhase.m_tree.m_nodes[proxy.proxyId]!;
   proxy._leaf = leaf;
   return leaf;
