@@ -1,13 +1,14 @@
 import * as planck from 'planck';
 import { patchSet } from './patchSet';
 
-// planck's broad phase, patched in two places that change no result (a test compares every body
-// and every box against planck's own). After a step each moved body's fixtures get the box they
-// swept, and are re-filed in the tree if that box left their slack: the boxes of circles and
-// polygons are computed in plain numbers, and the tree is asked to move a proxy only when its box
-// has left the slack, which for most bodies in most steps it has not. Re-filing a leaf (taking it
-// out, finding the cheapest place to put it back, refitting the boxes above) walks the tree in
-// plain numbers instead of through a box helper call at every node.
+// planck's broad phase, patched in places that change no result (a test compares every body and
+// every box against planck's own). After a step each moved body's fixtures get the box they swept,
+// and are re-filed in the tree if that box left their slack: the boxes of circles and polygons are
+// computed in plain numbers, and the tree is asked to move a proxy only when its box has left the
+// slack, which for most bodies in most steps it has not. Re-filing a leaf (taking it out, finding
+// the cheapest place to put it back, refitting the boxes above) walks the tree in plain numbers
+// instead of through a box helper call at every node. A proxy keeps its leaf, so the boxes of a
+// step's pairs are not looked up by id in planck's table each time.
 
 export interface V {
   x: number;
@@ -301,8 +302,64 @@ function removeLeaf(this: Tree, leaf: TreeNode): void {
   refit(this, grandParent);
 }
 
+interface ContactFixture {
+  m_proxies: Proxy[];
+  getBody(): { isAwake(): boolean; isStatic(): boolean; shouldCollide(other: unknown): boolean };
+  shouldCollide(other: ContactFixture): boolean;
+}
+interface Contact {
+  m_filterFlag: boolean;
+  getNext(): Contact | null;
+  getFixtureA(): ContactFixture;
+  getFixtureB(): ContactFixture;
+  getChildIndexA(): number;
+  getChildIndexB(): number;
+  update(listener: unknown): void;
+}
+interface World {
+  m_contactList: Contact | null;
+  m_broadPhase: BroadPhase;
+  destroyContact(c: Contact): void;
+}
+
+/**
+ * planck's updateContacts (each pair with a body awake: filtered again if asked, dropped once its
+ * broad-phase boxes part, else its manifold updated), the boxes read from the proxies' kept leaves.
+ */
+function updateContacts(this: World): void {
+  const broadPhase = this.m_broadPhase;
+  let c: Contact | null;
+  let next = this.m_contactList;
+  while ((c = next)) {
+    next = c.getNext();
+    const fixtureA = c.getFixtureA();
+    const fixtureB = c.getFixtureB();
+    const bodyA = fixtureA.getBody();
+    const bodyB = fixtureB.getBody();
+    if (c.m_filterFlag) {
+      if (bodyB.shouldCollide(bodyA) == false || fixtureB.shouldCollide(fixtureA) == false) {
+        this.destroyContact(c);
+        continue;
+      }
+      c.m_filterFlag = false;
+    }
+    const activeA = bodyA.isAwake() && !bodyA.isStatic();
+    const activeB = bodyB.isAwake() && !bodyB.isStatic();
+    if (activeA == false && activeB == false) continue;
+    const a = leafOf(broadPhase, fixtureA.m_proxies[c.getChildIndexA()]!).aabb;
+    const b = leafOf(broadPhase, fixtureB.m_proxies[c.getChildIndexB()]!).aabb;
+    // planck's AABB.testOverlap.
+    if (b.lowerBound.x - a.upperBound.x > 0 || b.lowerBound.y - a.upperBound.y > 0 || a.lowerBound.x - b.upperBound.x > 0 || a.lowerBound.y - b.upperBound.y > 0) {
+      this.destroyContact(c);
+      continue;
+    }
+    c.update(this);
+  }
+}
+
 const patches = patchSet([
   [planck.Body.prototype, 'synchronizeFixtures', synchronizeFixtures],
+  [planck.World.prototype, 'updateContacts', updateContacts],
   [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'insertLeaf', insertLeaf],
   [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'removeLeaf', removeLeaf],
 ]);
