@@ -59,8 +59,12 @@ interface Body {
 const CIRCLE = planck.CircleShape.TYPE;
 const POLYGON = planck.PolygonShape.TYPE;
 
-/** The transform at the start of the step (planck's sweep at 0), and the move to its end. */
-const xf1: Xf = { p: { x: 0, y: 0 }, q: { c: 1, s: 0 } };
+/**
+ * The transform at the start of the step (planck's sweep at 0), and the move to its end. Scratch
+ * transforms and boxes are planck's own classes, so the code that reads them and planck's (the
+ * body's transform, the proxies' boxes) sees objects of one shape.
+ */
+const xf1 = new planck.Transform() as unknown as Xf;
 const displacement: V = { x: 0, y: 0 };
 
 /** The proxy's box over both transforms, as planck's computeAABB and combine would make it; false for other shapes. */
@@ -85,8 +89,8 @@ function sweptBox(shape: Shape, a: Xf, b: Xf, out: Box): boolean {
   return true;
 }
 
-const box1: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
-const box2: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+const box1 = new planck.AABB() as unknown as Box;
+const box2 = new planck.AABB() as unknown as Box;
 
 /** planck's computeAABB of a polygon, in its operations. */
 function polygonBox(shape: Shape, xf: Xf, out: Box): void {

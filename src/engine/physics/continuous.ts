@@ -98,8 +98,8 @@ const subStep = new (planck as unknown as { TimeStep: new () => TimeStep }).Time
 const backup = new planck.Sweep() as unknown as Sweep;
 const backup1 = new planck.Sweep() as unknown as Sweep;
 const backup2 = new planck.Sweep() as unknown as Sweep;
-const boxA: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
-const boxB: Box = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+const boxA = new planck.AABB() as unknown as Box;
+const boxB = new planck.AABB() as unknown as Box;
 
 /**
  * A box around everything the fixture's child covers over the body's sweep: a static body's
