@@ -54,6 +54,10 @@ interface Body {
   m_xf: Xf;
   m_world: { m_broadPhase: BroadPhase };
   m_fixtureList: Fixture | null;
+  /** The start angle last turned into its cosine and sine here (given to every body as it joins a world, so all share one shape). */
+  _startAngle: number;
+  _startCos: number;
+  _startSin: number;
 }
 
 const CIRCLE = planck.CircleShape.TYPE;
@@ -132,9 +136,15 @@ function synchronizeFixtures(this: Body): void {
   const sweep = this.m_sweep;
   // planck's sweep at beta 0, in its operations.
   const angle = (1 - 0) * sweep.a0 + 0 * sweep.a;
+  // Most bodies of a field do not turn: the same angle gives the same cosine and sine.
+  if (!Object.is(angle, this._startAngle)) {
+    this._startAngle = angle;
+    this._startCos = Math.cos(angle);
+    this._startSin = Math.sin(angle);
+  }
   const q = xf1.q;
-  q.c = Math.cos(angle);
-  q.s = Math.sin(angle);
+  q.c = this._startCos;
+  q.s = this._startSin;
   const lc = sweep.localCenter;
   xf1.p.x = (1 - 0) * sweep.c0.x + 0 * sweep.c.x - (q.c * lc.x - q.s * lc.y);
   xf1.p.y = (1 - 0) * sweep.c0.y + 0 * sweep.c.y - (q.s * lc.x + q.c * lc.y);
@@ -361,9 +371,20 @@ function updateContacts(this: World): void {
   }
 }
 
+const planckAddBody = (planck.World.prototype as unknown as { _addBody(body: Body): void })._addBody;
+
+/** planck's _addBody (every new body goes through it), giving the body the fields the synchronisation keeps. */
+function addBody(this: unknown, body: Body): void {
+  body._startAngle = NaN;
+  body._startCos = 1;
+  body._startSin = 0;
+  planckAddBody.call(this, body);
+}
+
 const patches = patchSet([
   [planck.Body.prototype, 'synchronizeFixtures', synchronizeFixtures],
   [planck.World.prototype, 'updateContacts', updateContacts],
+  [planck.World.prototype, '_addBody', addBody],
   [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'insertLeaf', insertLeaf],
   [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'removeLeaf', removeLeaf],
 ]);
