@@ -8,7 +8,8 @@ import { patchSet } from './patchSet';
 // slack, which for most bodies in most steps it has not. Re-filing a leaf (taking it out, finding
 // the cheapest place to put it back, refitting the boxes above) walks the tree in plain numbers
 // instead of through a box helper call at every node. A proxy keeps its leaf, so the boxes of a
-// step's pairs are not looked up by id in planck's table each time.
+// step's pairs are not looked up by id in planck's table each time. A body keeps the cosine and
+// sine of its transform's angles while they hold (most bodies of a field never turn).
 
 export interface V {
   x: number;
@@ -58,6 +59,10 @@ interface Body {
   _startAngle: number;
   _startCos: number;
   _startSin: number;
+  /** The same for the end angle, kept by synchronizeTransform. */
+  _endAngle: number;
+  _endCos: number;
+  _endSin: number;
 }
 
 const CIRCLE = planck.CircleShape.TYPE;
@@ -371,6 +376,29 @@ function updateContacts(this: World): void {
   }
 }
 
+/**
+ * planck's synchronizeTransform (the body's transform from its sweep's end, after every solve),
+ * in its operations, with the end angle's cosine and sine kept while the angle holds.
+ */
+function synchronizeTransform(this: Body): void {
+  const sweep = this.m_sweep;
+  const angle = (1 - 1) * sweep.a0 + 1 * sweep.a;
+  if (!Object.is(angle, this._endAngle)) {
+    this._endAngle = angle;
+    this._endCos = Math.cos(angle);
+    this._endSin = Math.sin(angle);
+  }
+  const xf = this.m_xf;
+  const q = xf.q;
+  q.c = this._endCos;
+  q.s = this._endSin;
+  const lc = sweep.localCenter;
+  const rx = q.c * lc.x - q.s * lc.y;
+  const ry = q.s * lc.x + q.c * lc.y;
+  xf.p.x = 0 * sweep.c0.x + 1 * sweep.c.x - rx;
+  xf.p.y = 0 * sweep.c0.y + 1 * sweep.c.y - ry;
+}
+
 const planckAddBody = (planck.World.prototype as unknown as { _addBody(body: Body): void })._addBody;
 
 /** planck's _addBody (every new body goes through it), giving the body the fields the synchronisation keeps. */
@@ -378,11 +406,15 @@ function addBody(this: unknown, body: Body): void {
   body._startAngle = NaN;
   body._startCos = 1;
   body._startSin = 0;
+  body._endAngle = NaN;
+  body._endCos = 1;
+  body._endSin = 0;
   planckAddBody.call(this, body);
 }
 
 const patches = patchSet([
   [planck.Body.prototype, 'synchronizeFixtures', synchronizeFixtures],
+  [planck.Body.prototype, 'synchronizeTransform', synchronizeTransform],
   [planck.World.prototype, 'updateContacts', updateContacts],
   [planck.World.prototype, '_addBody', addBody],
   [(planck as unknown as { DynamicTree: { prototype: object } }).DynamicTree.prototype, 'insertLeaf', insertLeaf],
