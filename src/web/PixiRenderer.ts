@@ -27,8 +27,8 @@ export interface PixiRendererOptions {
 const RESTORE_FRAMES = 60;
 
 /**
- * Draws the engine's node tree with PixiJS (WebGL): one Pixi container per node, kept in step by a
- * ViewTree. Each enabled camera of the scene draws the nodes of its layers, in depth order, with its
+ * Draws the engine's node tree with PixiJS (WebGL): a Pixi container per node (a lone sprite for a
+ * leaf that draws one), kept in step by a ViewTree. Each enabled camera of the scene draws the nodes of its layers, in depth order, with its
  * own view (zoom = visible height / 2 / ortho height, centred on the camera node's world position);
  * with no camera the design space is drawn 1:1. The design origin sits at the centre of the screen.
  * A lost WebGL context is waited out and restored in place, without a reload.
@@ -153,10 +153,11 @@ export class PixiRenderer implements Renderer {
       TexturePool.clear(true);
     }
     const view = this.tree.sync(scene);
-    if (view !== this.sceneView) {
-      if (this.sceneView) this.tree.release(this.sceneView);
+    // (A scene that is a lone sprite is that sprite, which may be made anew.)
+    if (view !== this.sceneView || view.display.parent !== this.stage) {
+      if (this.sceneView && view !== this.sceneView) this.tree.release(this.sceneView);
       this.stage.removeChildren();
-      this.stage.addChild(view.container);
+      this.stage.addChild(view.display);
       this.sceneView = view;
     }
     this.tree.sweep(view);
