@@ -55,7 +55,7 @@ export class ViewTree {
 
   /** Whether anything under `root` changed since the last sync: a moved node, or any other marked change. */
   static changedSince(root: Node): boolean {
-    return root._treeDirty || moveLog.nodes.length > 0;
+    return root._treeDirty || moveLog.count > 0;
   }
 
   /** Brings the views of the tree under `root` up to date; returns the root's view. */
@@ -73,8 +73,10 @@ export class ViewTree {
   /** Sets the transforms of the nodes that moved (those the walk met are set already). */
   private placeMoved(): void {
     const moved = moveLog.nodes;
-    for (let i = 0; i < moved.length; i++) {
-      const n = moved[i];
+    const count = moveLog.count;
+    for (let i = 0; i < count; i++) {
+      const n = moved[i]!;
+      moved[i] = null;
       n._moveLogged = false;
       const v = n.renderData;
       if (!(v instanceof NodeView) || v.transformVersion === n.transformVersion || v.freed) continue;
@@ -84,7 +86,7 @@ export class ViewTree {
       if (v.carrier) v.carrier.place();
       else placeContainer(v.container, n);
     }
-    moved.length = 0;
+    moveLog.count = 0;
   }
 
   /** Stops the engine logging moves for this tree (it draws no more). */
