@@ -46,9 +46,9 @@ async function main(): Promise<void> {
     // Frames stay paced by the display: uncapped frames pile up behind software GL and stall for seconds.
     args: [...exe.args, '--no-first-run'],
   });
-  const totals: Record<string, { frames: number; ms: number; cpuMs: number }> = {
-    engine: { frames: 0, ms: 0, cpuMs: 0 },
-    pixi: { frames: 0, ms: 0, cpuMs: 0 },
+  const totals: Record<string, { frames: number; ms: number; cpuMs: number; objects: number; rebuilds: number }> = {
+    engine: { frames: 0, ms: 0, cpuMs: 0, objects: 0, rebuilds: 0 },
+    pixi: { frames: 0, ms: 0, cpuMs: 0, objects: 0, rebuilds: 0 },
   };
   try {
     for (let r = 0; r < rounds; r++) {
@@ -80,6 +80,8 @@ async function main(): Promise<void> {
         totals[mode].frames += res.frames;
         totals[mode].ms += res.ms;
         totals[mode].cpuMs += res.cpuMs;
+        totals[mode].objects = res.pixiObjects;
+        totals[mode].rebuilds += res.rebuilds;
         console.log(
           `  round ${r + 1} ${mode.padEnd(6)} ${res.frames} frames in ${(res.ms / 1000).toFixed(2)} s` +
             `  (${((res.frames * 1000) / res.ms).toFixed(1)} fps, ${(res.cpuMs / res.frames).toFixed(2)} ms main thread per frame, longest gap ${res.maxGapMs.toFixed(0)} ms)`,
@@ -97,8 +99,10 @@ async function main(): Promise<void> {
     `${count} moving sprites, ${rounds} × ${seconds} s per side, 360 × 720 CSS px at DPR ${dpr}, ` +
       `antialias ${antialias ? 'on' : 'off'} (software GL):`,
   );
-  console.log(`  node tree + PixiRenderer  ${fps('engine').toFixed(1)} fps   ${cpu('engine').toFixed(2)} ms main thread per frame`);
-  console.log(`  PixiJS directly           ${fps('pixi').toFixed(1)} fps   ${cpu('pixi').toFixed(2)} ms main thread per frame`);
+  // Counts that do not depend on the machine's speed: objects Pixi keeps and walks, and rebuilds of its draw lists.
+  const counts = (m: string) => `${totals[m].objects} Pixi objects, ${(totals[m].rebuilds / totals[m].frames).toFixed(2)} instruction rebuilds per frame`;
+  console.log(`  node tree + PixiRenderer  ${fps('engine').toFixed(1)} fps   ${cpu('engine').toFixed(2)} ms main thread per frame   ${counts('engine')}`);
+  console.log(`  PixiJS directly           ${fps('pixi').toFixed(1)} fps   ${cpu('pixi').toFixed(2)} ms main thread per frame   ${counts('pixi')}`);
   console.log(`  frame-rate ratio          ${(ratio * 100).toFixed(1)} %   (aim: at least 90 %)`);
   console.log(`  main-thread ratio         ${(cpu('engine') / cpu('pixi')).toFixed(2)} ×   (aim: at most 1.5 ×)`);
 }

@@ -20,7 +20,32 @@ interface BenchResult {
   cpuMs: number;
   /** The longest time between two frames, milliseconds. */
   maxGapMs: number;
+  /** Pixi objects in the drawn tree (the stage included). */
+  pixiObjects: number;
+  /** Times Pixi built a render group's draw instructions again during the measured frames. */
+  rebuilds: number;
   error?: string;
+}
+
+type Measured = Omit<BenchResult, 'mode' | 'error'>;
+
+function countObjects(c: Container): number {
+  let n = 1;
+  for (const k of c.children) n += countObjects(k);
+  return n;
+}
+
+/** Counts the instruction builds of a Pixi renderer from now on (through its render group system). */
+function countRebuilds(renderer: unknown): () => number {
+  const sys = (renderer as { renderGroup?: { _buildInstructions?: (...a: unknown[]) => unknown } }).renderGroup;
+  const build = sys?._buildInstructions;
+  if (!sys || !build) return () => NaN;
+  let n = 0;
+  sys._buildInstructions = (...a: unknown[]) => {
+    n++;
+    return build.apply(sys, a);
+  };
+  return () => n;
 }
 
 declare global {
@@ -39,13 +64,14 @@ const warmupFrames = 30;
  * Counts the animation frames completed in `seconds` after a warm-up, calling frame(dt) on each, and
  * the main-thread milliseconds spent inside frame() (the part of the cost that is ours, not the GPU's).
  */
-function measure(frame: (dt: number) => void): Promise<{ frames: number; ms: number; cpuMs: number; maxGapMs: number }> {
+function measure(frame: (dt: number) => void, stage: () => Container, renderer: unknown): Promise<Measured> {
   return new Promise((resolve) => {
     let last = -1;
     let n = 0;
     let start = 0;
     let cpu = 0;
     let maxGap = 0;
+    let rebuilds = () => 0;
     const tick = () => {
       const t = performance.now();
       if (last >= 0 && n > warmupFrames) maxGap = Math.max(maxGap, t - last);
@@ -57,11 +83,12 @@ function measure(frame: (dt: number) => void): Promise<{ frames: number; ms: num
       if (n === warmupFrames) {
         start = performance.now();
         cpu = 0;
+        rebuilds = countRebuilds(renderer);
       } else if (n > warmupFrames) {
         cpu += spent;
         const elapsed = performance.now() - start;
         if (elapsed >= seconds * 1000) {
-          resolve({ frames: n - warmupFrames, ms: elapsed, cpuMs: cpu, maxGapMs: maxGap });
+          resolve({ frames: n - warmupFrames, ms: elapsed, cpuMs: cpu, maxGapMs: maxGap, pixiObjects: countObjects(stage()), rebuilds: rebuilds() });
           return;
         }
       }
@@ -85,7 +112,7 @@ class Mover extends Component {
   }
 }
 
-async function runEngine(host: HTMLElement): Promise<{ frames: number; ms: number; cpuMs: number; maxGapMs: number }> {
+async function runEngine(host: HTMLElement): Promise<Measured> {
   const platform = createWebPlatform(host, { antialias: params.get('aa') !== '0' });
   setServices(platform.services);
   const director = new Director();
@@ -103,10 +130,10 @@ async function runEngine(host: HTMLElement): Promise<{ frames: number; ms: numbe
     n.addComponent(Mover).index = i;
   }
   director.runScene(scene);
-  return measure((dt) => director.step(dt));
+  return measure((dt) => director.step(dt), () => platform.renderer.stage, platform.renderer.pixi);
 }
 
-async function runPixi(host: HTMLElement): Promise<{ frames: number; ms: number; cpuMs: number; maxGapMs: number }> {
+async function runPixi(host: HTMLElement): Promise<Measured> {
   // The same page layout, renderer settings and texture as the engine side.
   const layout = computeDesignLayout(innerWidth, innerHeight, devicePixelRatio || 1);
   const renderer = await autoDetectRenderer({
@@ -144,7 +171,7 @@ async function runPixi(host: HTMLElement): Promise<{ frames: number; ms: number;
       s.rotation = (-p.angle * Math.PI) / 180;
     }
     renderer.render(stage);
-  });
+  }, () => stage, renderer);
 }
 
 async function main(): Promise<void> {
@@ -153,7 +180,7 @@ async function main(): Promise<void> {
     const r = mode === 'pixi' ? await runPixi(host) : await runEngine(host);
     window.__bench = { mode, ...r };
   } catch (e) {
-    window.__bench = { mode, frames: 0, ms: 0, cpuMs: 0, maxGapMs: 0, error: String((e as Error)?.stack ?? e) };
+    window.__bench = { mode, frames: 0, ms: 0, cpuMs: 0, maxGapMs: 0, pixiObjects: 0, rebuilds: 0, error: String((e as Error)?.stack ?? e) };
   }
 }
 

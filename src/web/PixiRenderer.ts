@@ -25,10 +25,16 @@ export interface PixiRendererOptions {
 
 /** Frames drawn in full after a WebGL context restore, while textures are uploaded again. */
 const RESTORE_FRAMES = 60;
+/**
+ * Frames between two runs of Pixi's timed chores (freeing the GPU memory of objects unused for tens
+ * of seconds): their clock is the wall clock, so running them a few times a second is as good as
+ * every frame, without the ticker's bookkeeping on each.
+ */
+const CHORE_FRAMES = 16;
 
 /**
- * Draws the engine's node tree with PixiJS (WebGL): one Pixi container per node, kept in step by a
- * ViewTree. Each enabled camera of the scene draws the nodes of its layers, in depth order, with its
+ * Draws the engine's node tree with PixiJS (WebGL): a Pixi container per node (a lone sprite for a
+ * leaf that draws one), kept in step by a ViewTree. Each enabled camera of the scene draws the nodes of its layers, in depth order, with its
  * own view (zoom = visible height / 2 / ortho height, centred on the camera node's world position);
  * with no camera the design space is drawn 1:1. The design origin sits at the centre of the screen.
  * A lost WebGL context is waited out and restored in place, without a reload.
@@ -65,6 +71,7 @@ export class PixiRenderer implements Renderer {
   /** Frames still drawn whatever changed: after a restore the GPU side comes back over a few frames. */
   private drawAnyway = 0;
   private readonly spread: WorkSpreader | null;
+  private choreCountdown = 0;
 
   constructor(opts: PixiRendererOptions) {
     this.spread = opts.spread ?? null;
@@ -137,7 +144,10 @@ export class PixiRenderer implements Renderer {
 
   /** Brings the views up to date and draws; false while there is nothing to draw on (not up yet, or lost). */
   render(scene: Node): boolean {
-    Ticker.system.update();
+    if (--this.choreCountdown <= 0) {
+      this.choreCountdown = CHORE_FRAMES;
+      Ticker.system.update();
+    }
     // Nothing changed anywhere in the scene since the last drawn frame: the canvas still shows it.
     if (scene === this.drawnScene && !ViewTree.changedSince(scene) && !this.rebuildViews && this.drawAnyway === 0) {
       return true;
@@ -153,10 +163,11 @@ export class PixiRenderer implements Renderer {
       TexturePool.clear(true);
     }
     const view = this.tree.sync(scene);
-    if (view !== this.sceneView) {
-      if (this.sceneView) this.tree.release(this.sceneView);
+    // (A scene that is a lone sprite is that sprite, which may be made anew.)
+    if (view !== this.sceneView || view.display.parent !== this.stage) {
+      if (this.sceneView && view !== this.sceneView) this.tree.release(this.sceneView);
       this.stage.removeChildren();
-      this.stage.addChild(view.container);
+      this.stage.addChild(view.display);
       this.sceneView = view;
     }
     this.tree.sweep(view);

@@ -28,6 +28,10 @@ interface World {
 
 const viewOf = (n: Node) => n.renderData as NodeView;
 const containerOf = (n: Node) => viewOf(n).container;
+/** What stands for the node in its parent's container (its container, or the lone sprite of a leaf). */
+const displayOf = (n: Node) => viewOf(n).display;
+/** The Pixi objects below a container, depth first. */
+const objectsUnder = (c: Container): Container[] => c.children.flatMap((o) => [o, ...objectsUnder(o)]);
 /** The labels of a container's children that are node containers (parts' objects have no label). */
 const childNames = (c: Container) => c.children.map((o) => o.label).filter((l) => l);
 
@@ -68,11 +72,14 @@ describe('view tree (node tree → Pixi containers)', () => {
     expect(c.alpha).toBeCloseTo(0.2, 12);
   });
 
-  describe('a leaf node drawing one sprite moves the sprite itself', () => {
-    /** The sprite's place on the screen, as Pixi composes it. */
+  describe('a leaf node drawing one sprite is that sprite alone, in its parent\'s container', () => {
+    /** The sprite's place on the screen and its alpha, as Pixi composes them. */
     const drawnMatrix = (n: Node) => {
-      const m = viewOf(n).parts[0]!.objects[0]!.getGlobalTransform(undefined, false);
-      return [m.a, m.b, m.c, m.d, m.tx, m.ty].map((x) => Math.round(x * 1e6) / 1e6 + 0);
+      const sprite = viewOf(n).parts[0]!.objects[0]!;
+      const m = sprite.getGlobalTransform(undefined, false);
+      let alpha = 1;
+      for (let o: Container | null = sprite; o; o = o.parent) alpha *= o.alpha;
+      return [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha].map((x) => Math.round(x * 1e6) / 1e6 + 0);
     };
     /** A node with the sprite, and its twin that also holds an empty child, so its container always moves. */
     const pair = () => {
@@ -88,20 +95,37 @@ describe('view tree (node tree → Pixi containers)', () => {
     };
     const both = (nodes: readonly Node[], fn: (n: Node) => void) => nodes.forEach(fn);
 
-    it.each<[string, (n: Node) => void]>([
-      ['moved and turned', (n) => ((n.x = 12), (n.y = -30), (n.angle = 33))],
-      ['flipped and scaled', (n) => n.setScale(-2, 0.5)],
-      ['resized after a move', (n) => ((n.x = 5), n.setContentSize(64, 8))],
-      ['sliced, then plain again', (n) => ((n.angle = 10), (n.getComponent(Sprite)!.type = 'sliced'))],
-    ])('%s: drawn where a moving container would draw it', (_, change) => {
+    /** The objects in the scene's container, by the node each stands for. */
+    const sceneObjects = () =>
+      containerOf(scene).children.map((o) => {
+        const n = scene.children.find((k) => displayOf(k) === o);
+        return n ? `${n.name}:${o === containerOf(n) ? 'container' : 'sprite'}` : '?';
+      });
+
+    it.each<[string, (n: Node) => void, string]>([
+      ['moved and turned', (n) => ((n.x = 12), (n.y = -30), (n.angle = 33)), 'sprite'],
+      ['flipped and scaled', (n) => n.setScale(-2, 0.5), 'sprite'],
+      ['resized after a move', (n) => ((n.x = 5), n.setContentSize(64, 8)), 'sprite'],
+      ['faded and tinted', (n) => ((n.opacity = 102), (n.color = new Color(255, 128, 0, 128))), 'sprite'],
+      ['sliced', (n) => ((n.angle = 10), (n.getComponent(Sprite)!.type = 'sliced')), 'container'],
+      ['given a second drawing', (n) => ((n.opacity = 51), n.addComponent(Graphics)), 'container'],
+      ['hidden, moved and shown', (n) => ((n.active = false), frame(), (n.x = 40), (n.active = true)), 'sprite'],
+    ])('%s: drawn where and as a moving container would draw it, at its sibling place', (_, change, holder) => {
       const nodes = pair();
+      add('behind').setSiblingIndex(0);
+      add('front');
       frame();
+      expect(sceneObjects()).toEqual(['behind:container', 'leaf:sprite', 'twin:container', 'front:container']);
       both(nodes, change);
       frame();
       expect(drawnMatrix(nodes[0])).toEqual(drawnMatrix(nodes[1]));
-      both(nodes, (n) => ((n.getComponent(Sprite)!.type = 'simple'), (n.x += 7)));
+      expect(sceneObjects()).toEqual(['behind:container', `leaf:${holder}`, 'twin:container', 'front:container']);
+      both(nodes, (n) => ((n.getComponent(Sprite)!.type = 'simple'), n.getComponent(Graphics)?.destroy(), (n.x += 7)));
+      frame();
       frame();
       expect(drawnMatrix(nodes[0])).toEqual(drawnMatrix(nodes[1]));
+      expect(sceneObjects()).toEqual(['behind:container', 'leaf:sprite', 'twin:container', 'front:container']);
+      expect(containerOf(nodes[0]).parent).toBeNull();
     });
 
     it('hands the transform to its container when it gains a child, and takes it back when the child leaves', () => {
@@ -113,6 +137,7 @@ describe('view tree (node tree → Pixi containers)', () => {
       both([leaf, twin], (n) => (n.y = 9));
       frame();
       expect([viewOf(leaf).carrier, containerOf(leaf).x]).toEqual([null, 20]);
+      expect(childNames(containerOf(leaf))).toEqual(['kid']);
       expect(drawnMatrix(leaf)).toEqual(drawnMatrix(twin));
       kid.removeFromParent();
       both([leaf, twin], (n) => n.setScale(3));
@@ -241,13 +266,15 @@ describe('view tree (node tree → Pixi containers)', () => {
     const s = n.addComponent(Sprite);
     frame();
     expect(viewOf(n).parts.length).toBe(1);
+    expect(objectsUnder(containerOf(scene))).toEqual([viewOf(n).parts[0].objects[0]]);
     s.enabled = false;
     frame();
     expect(viewOf(n).parts.length).toBe(0);
-    expect(containerOf(n).children.length).toBe(0);
+    // A bare leaf keeps its place, ready for a drawing.
+    expect(objectsUnder(containerOf(scene))).toEqual([containerOf(n)]);
     s.enabled = true;
     frame();
-    expect(containerOf(n).children.length).toBe(1);
+    expect(objectsUnder(containerOf(scene))).toEqual([viewOf(n).parts[0].objects[0]]);
   });
 
   it('a destroyed node has its Pixi objects destroyed and its slot cleared', () => {
@@ -257,26 +284,32 @@ describe('view tree (node tree → Pixi containers)', () => {
     frame();
     const c = containerOf(n);
     const kc = containerOf(kid);
+    const sprite = displayOf(kid);
     n.destroy();
     frame();
-    expect([c.destroyed, kc.destroyed]).toEqual([true, true]);
+    expect([c.destroyed, kc.destroyed, sprite.destroyed]).toEqual([true, true, true]);
     expect(n.renderData).toBeNull();
     expect(childNames(containerOf(scene))).toEqual([]);
   });
 
-  it('a node taken out of the tree keeps its objects, detached, and is drawn again when put back', () => {
+  it.each([
+    ['bare', false],
+    ['drawing a sprite', true],
+  ])('a %s node taken out of the tree keeps its objects, detached, and is drawn again when put back', (_, sprite) => {
     const a = add('a');
     const b = add('b');
     const pooled = add('pooled', a);
+    if (sprite) pooled.addComponent(Sprite);
     frame();
-    const c = containerOf(pooled);
+    const c = displayOf(pooled);
+    expect(c === containerOf(pooled)).toBe(!sprite);
     pooled.removeFromParent();
     frame();
     expect(c.parent).toBeNull();
     expect(c.destroyed).toBe(false);
     pooled.setParent(b);
     frame();
-    expect(containerOf(pooled)).toBe(c);
+    expect(displayOf(pooled)).toBe(c);
     expect(c.parent).toBe(containerOf(b));
   });
 
@@ -397,9 +430,9 @@ describe('view tree (node tree → Pixi containers)', () => {
       hud.opacity = 51;
       frame();
       tree.showLayers(Layers.WORLD);
-      expect(containerOf(hud).alpha).toBe(0);
+      expect(displayOf(hud).alpha).toBe(0);
       tree.showLayers(Layers.UI);
-      expect(containerOf(hud).alpha).toBeCloseTo(0.2, 9);
+      expect(displayOf(hud).alpha).toBeCloseTo(0.2, 9);
     });
 
     it('two cameras that split the layers rebuild no draw instructions once set up', () => {

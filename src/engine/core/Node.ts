@@ -24,15 +24,24 @@ export const Layers = {
  */
 class MoveLog {
   on = false;
-  readonly nodes: Node[] = [];
+  /**
+   * The logged nodes are nodes[0 .. count − 1]. The array keeps its length from one look to the
+   * next (emptying it by length would give its storage up, to be grown again every frame); a
+   * reader clears the slots it read, so no node is held after it was read.
+   */
+  readonly nodes: (Node | null)[] = [];
+  count = 0;
   /** Moves past this many between two looks mark branches instead. */
   max = 1 << 16;
 
   /** Forgets the logged nodes (a renderer calls it once it has read them). */
   clear(): void {
     const nodes = this.nodes;
-    for (let i = 0; i < nodes.length; i++) nodes[i]._moveLogged = false;
-    nodes.length = 0;
+    for (let i = 0; i < this.count; i++) {
+      nodes[i]!._moveLogged = false;
+      nodes[i] = null;
+    }
+    this.count = 0;
   }
 }
 
@@ -364,13 +373,19 @@ export class Node {
 
   setPosition(x: number | XY, y?: number): void {
     if (typeof x === 'object') { y = x.y; x = x.x; }
-    this.x = x;
-    this.y = y ?? this._y;
+    if (y === undefined) y = this._y;
+    // Both at once: one mark for a move of both axes (the most common move).
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y;
+    this.markLocalDirty();
   }
 
   setScale(sx: number, sy: number = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markLocalDirty();
   }
 
   get width(): number { return this._width; }
@@ -416,9 +431,9 @@ export class Node {
     this.transformVersion++;
     if (!this._moveLogged) {
       const log = moveLog;
-      if (log.on && log.nodes.length < log.max) {
+      if (log.on && log.count < log.max) {
         this._moveLogged = true;
-        log.nodes.push(this);
+        log.nodes[log.count++] = this;
       } else this.markTreeDirty();
     }
     this.markWorldDirty();

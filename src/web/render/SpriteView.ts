@@ -37,7 +37,11 @@ export class SpriteView implements PartView {
   private ax = NaN;
   private ay = NaN;
   private tint = -1;
+  /** The colour's alpha, and the alpha last given to the sprite (with the carried node's opacity). */
+  private colorAlpha = 1;
   private alpha = -1;
+  /** Held at alpha 0 by a camera pass that draws other layers (only while carrying). */
+  private passHidden = false;
   /** loadedVersion when this view last found its texture missing; −1 when it is not waiting. */
   private waitingSince = -1;
   /** The node whose transform the sprite carries as well (see carry), or null. */
@@ -83,9 +87,18 @@ export class SpriteView implements PartView {
     const color = node.color;
     const tint = color.toHex();
     if (tint !== this.tint) sprite.tint = this.tint = tint;
-    const alpha = color.a / 255;
-    if (alpha !== this.alpha) sprite.alpha = this.alpha = alpha;
+    this.colorAlpha = color.a / 255;
+    this.applyAlpha();
     return rebuilt;
+  }
+
+  /** The colour's alpha, times the node's opacity while the sprite stands for the node. */
+  private applyAlpha(): void {
+    const sprite = this.sprite;
+    if (!sprite) return;
+    const n = this.carried;
+    const alpha = this.passHidden ? 0 : n ? this.colorAlpha * (n.opacity / 255) : this.colorAlpha;
+    if (alpha !== this.alpha) sprite.alpha = this.alpha = alpha;
   }
 
   /** True when the sprite can stand in for its node's container: a plain stretched sprite. */
@@ -93,14 +106,29 @@ export class SpriteView implements PartView {
     return this.kind === 'simple' && this.sprite !== null;
   }
 
+  /** The Pixi sprite (what stands for the node while it carries one). */
+  get object(): PixiSprite | NineSliceSprite | null {
+    return this.sprite;
+  }
+
   /**
-   * Makes the sprite carry the node's own transform (position, angle, scale) on top of its fit to
-   * the box, while the node's container stays put; null hands the transform back. For a leaf node
-   * that draws only this sprite, Pixi then updates one object per move instead of two.
+   * Makes the sprite stand for the node: it carries the node's own transform (position, angle,
+   * scale) on top of its fit to the box, and its opacity, in the node's place in the parent's
+   * container; null hands both back to the node's container.
    */
   carry(node: Node | null): void {
     this.carried = node;
+    if (!node) this.passHidden = false;
+    if (this.sprite) this.sprite.label = node ? node.name : '';
     this.place();
+    this.applyAlpha();
+  }
+
+  /** Holds a carrying sprite at alpha 0 for a camera pass of other layers (a change of colour only, not of Pixi's draw list). */
+  hideForPass(hidden: boolean): void {
+    if (hidden === this.passHidden || (hidden && !this.carried)) return;
+    this.passHidden = hidden;
+    this.applyAlpha();
   }
 
   /** The node whose transform the sprite carries, or null. */
@@ -146,6 +174,7 @@ export class SpriteView implements PartView {
   private build(kind: Kind): void {
     // A new sprite starts at the node's container again; the tree hands the transform over anew.
     this.carried = null;
+    this.passHidden = false;
     this.fitX = this.fitY = 1;
     this.sx = this.sy = NaN;
     this.sprite?.destroy();

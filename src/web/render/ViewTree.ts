@@ -24,10 +24,12 @@ const DEG_TO_RAD = Math.PI / 180;
  * node whose drawing did not change (no node._contentDirty) is not looked at. Moves are not walked
  * to: the nodes that moved are read from the engine's move log, and only their transforms are set.
  * Pixi is y down: a node at (x, y) sits at (x, −y), turned by −angle; children sit in their parent's
- * space, whose origin is the parent's anchor point. An inactive node's container (or one under which nothing draws) is taken out of its
- * parent's (put back at its sibling place when the node shows again), so a hidden subtree costs Pixi
- * nothing per frame, not even transforms when an ancestor moves. Views of nodes that leave the tree are detached;
- * once their node is destroyed they are freed.
+ * space, whose origin is the parent's anchor point. A leaf node that draws one plain sprite is that
+ * sprite alone, hung straight in its parent's container (most moving things are such nodes: Pixi then
+ * keeps one object for each, not two). An inactive node's display (or one under which nothing draws)
+ * is taken out of its parent's container (put back at its sibling place when the node shows again),
+ * so a hidden subtree costs Pixi nothing per frame, not even transforms when an ancestor moves. Views
+ * of nodes that leave the tree are detached; once their node is destroyed they are freed.
  */
 export class ViewTree {
   private frame = 0;
@@ -53,7 +55,7 @@ export class ViewTree {
 
   /** Whether anything under `root` changed since the last sync: a moved node, or any other marked change. */
   static changedSince(root: Node): boolean {
-    return root._treeDirty || moveLog.nodes.length > 0;
+    return root._treeDirty || moveLog.count > 0;
   }
 
   /** Brings the views of the tree under `root` up to date; returns the root's view. */
@@ -71,18 +73,20 @@ export class ViewTree {
   /** Sets the transforms of the nodes that moved (those the walk met are set already). */
   private placeMoved(): void {
     const moved = moveLog.nodes;
-    for (let i = 0; i < moved.length; i++) {
-      const n = moved[i];
+    const count = moveLog.count;
+    for (let i = 0; i < count; i++) {
+      const n = moved[i]!;
+      moved[i] = null;
       n._moveLogged = false;
       const v = n.renderData;
       if (!(v instanceof NodeView) || v.transformVersion === n.transformVersion || v.freed) continue;
-      // A detached container (hidden, or nothing drawn below) is placed when the walk attaches it again.
-      if (!v.container.parent && n.parent) continue;
+      // A detached display (hidden, or nothing drawn below) is placed when the walk attaches it again.
+      if (!v.display.parent && n.parent) continue;
       v.transformVersion = n.transformVersion;
       if (v.carrier) v.carrier.place();
       else placeContainer(v.container, n);
     }
-    moved.length = 0;
+    moveLog.count = 0;
   }
 
   /** Stops the engine logging moves for this tree (it draws no more). */
@@ -111,15 +115,15 @@ export class ViewTree {
     for (const v of this.orphans) {
       if (v.stamp === this.frame) this.orphans.delete(v);
       else if (!v.node.isValid || v.container.destroyed) this.destroyView(v);
-      else if (v.container.parent && v !== keep) v.container.removeFromParent();
+      else if (v.display.parent && v !== keep) v.display.removeFromParent();
     }
   }
 
   /**
    * Draws, for one camera pass, only what lies in the mask's layers. A subtree of other layers alone
    * is hidden whole: its container becomes a Pixi render group held at alpha 0, which Pixi skips when
-   * it draws without rebuilding anything, so two cameras that split the layers between them cost no
-   * rebuild of the draw instructions per pass. Only a node whose own drawing is of another layer than
+   * it draws without rebuilding anything (a lone sprite is held at alpha 0 itself), so two cameras that
+   * split the layers between them cost no rebuild of the draw instructions per pass. Only a node whose own drawing is of another layer than
    * its children's has its objects hidden one by one (a rebuild, but only of the group they are in).
    */
   showLayers(mask: number): void {
@@ -140,13 +144,18 @@ export class ViewTree {
       for (const v of this.hiddenGroups) {
         if (v.groupHiddenIn === pass) continue;
         this.hiddenGroups.delete(v);
+        // Both, whichever stands for the node now: it may have changed while it was hidden.
         if (!v.container.destroyed) v.container.alpha = v.node.opacity / 255;
+        v.carrier?.hideForPass(false);
       }
     }
     for (const v of groups) {
-      if (!v.container.isRenderGroup) v.container.enableRenderGroup();
-      // Set again each pass: a sync may have put the node's own opacity back meanwhile.
-      v.container.alpha = 0;
+      if (v.carrier) v.carrier.hideForPass(true);
+      else {
+        if (!v.container.isRenderGroup) v.container.enableRenderGroup();
+        // Set again each pass: a sync may have put the node's own opacity back meanwhile.
+        v.container.alpha = 0;
+      }
       this.hiddenGroups.add(v);
     }
     if (this.hiddenViews.size > 0) {
@@ -191,8 +200,8 @@ export class ViewTree {
   destroyView(v: NodeView): void {
     for (const k of v.node.children) {
       const kv = k.renderData;
-      // An inactive child's container is detached but still this view's to free.
-      if (kv instanceof NodeView && (kv.container.parent === v.container || !kv.container.parent)) this.destroyView(kv);
+      // An inactive child's display is detached but still this view's to free.
+      if (kv instanceof NodeView && (kv.display.parent === v.container || !kv.display.parent)) this.destroyView(kv);
     }
     if (!v.container.destroyed) {
       for (const p of v.parts) p.destroy(v.container);
@@ -252,7 +261,7 @@ export class ViewTree {
       const partsMoved = this.syncParts(v);
       for (const p of v.parts) if (p.pending) this.pending.push(node);
       relay = partsMoved || (changed && !sameNodes(v.children, node.children));
-      this.pickCarrier(v);
+      if (this.pickCarrier(v)) relay = true;
     } else if (!node.active) {
       v.layers = 0;
       v.draws = false;
@@ -265,13 +274,14 @@ export class ViewTree {
     // A bare leaf counts as drawing (it is cheap and may be given a drawing any time); a branch all of
     // whose children are hidden (a culled thing whose pictures are children of it) does not.
     let draws = own || kids.length === 0;
-    // A child container that is not where it belongs (new, moved, made again, shown or hidden) asks
-    // for a rebuild: the container of an inactive child, or of one under which nothing draws (all
-    // of it culled, say), hangs nowhere, so Pixi neither walks nor updates it when it moves.
+    // A child display that is not where it belongs (new, moved, made again, shown or hidden, or the
+    // sprite that now stands for its node) asks for a rebuild: the display of an inactive child, or
+    // of one under which nothing draws (all of it culled, say), hangs nowhere, so Pixi neither walks
+    // nor updates it when it moves.
     for (let i = 0; i < kids.length; i++) {
       const kv = this.visit(kids[i]);
       const shows = shown(kids[i], kv);
-      if ((kv.container.parent === c) !== shows) relay = true;
+      if ((kv.display.parent === c) !== shows) relay = true;
       layers |= kv.layers;
       if (shows) draws = true;
     }
@@ -283,21 +293,27 @@ export class ViewTree {
   }
 
   /**
-   * A leaf node that draws one plain sprite moves that sprite alone (most moving things are such
-   * nodes): its container stays at rest and the sprite carries the node's transform. Pixi then
-   * updates one object per move, not the container and then the sprite in it.
+   * A leaf node that draws one plain sprite is that sprite alone (most moving things are such
+   * nodes): the sprite carries the node's transform and opacity and hangs in the parent's container
+   * in the node's place, while the node's own container stays empty, at rest and out of the tree.
+   * Pixi then keeps and updates one object per such node, not a container and a sprite in it.
+   * True when the display changed (the node's own container must be laid out again, the parent's too).
    */
-  private pickCarrier(v: NodeView): void {
+  private pickCarrier(v: NodeView): boolean {
     const only = v.parts.length === 1 ? v.parts[0] : null;
     const carrier = v.node.children.length === 0 && only instanceof SpriteView && only.canCarry ? only : null;
     // A sprite made anew (its kind changed) starts out carrying nothing.
-    if (carrier === v.carrier && (!carrier || carrier.carrying === v.node)) return;
+    if (carrier === v.carrier && (!carrier || carrier.carrying === v.node)) return false;
     v.carrier?.carry(null);
     v.carrier = carrier;
     if (carrier) {
       placeContainer(v.container, null);
       carrier.carry(v.node);
     } else placeContainer(v.container, v.node);
+    const display = carrier?.object ?? v.container;
+    if (display === v.display) return false;
+    v.display = display;
+    return true;
   }
 
   /** Updates the parts of a node to its enabled drawn components; true when the set of objects changed. */
@@ -337,17 +353,23 @@ export class ViewTree {
     return null;
   }
 
-  /** Lays the container out again: the parts' objects, then the children's containers in sibling order. */
+  /** Lays the container out again: the parts' objects, then the children's displays in sibling order. */
   private rebuild(v: NodeView): void {
     const c = v.container;
     const kids = v.node.children;
+    // The sprite stands for the node itself: the parent's layout places it, its own container holds nothing.
+    if (v.display !== c) {
+      c.removeChildren();
+      v.children = kids.slice();
+      return;
+    }
     if (v.children.length > 0) {
       const now = new Set(kids);
       for (const old of v.children) {
         if (now.has(old)) continue;
         const ov = old.renderData;
         if (ov instanceof NodeView) {
-          if (ov.container.parent === c) c.removeChild(ov.container);
+          if (ov.display.parent === c) c.removeChild(ov.display);
           this.orphans.add(ov);
         }
       }
@@ -356,7 +378,7 @@ export class ViewTree {
     for (const p of v.parts) for (const o of p.objects) place(c, o, i++);
     for (const k of kids) {
       const kv = k.renderData as NodeView;
-      if (shown(k, kv)) place(c, kv.container, i++);
+      if (shown(k, kv)) place(c, kv.display, i++);
     }
     while (c.children.length > i) c.removeChildAt(c.children.length - 1);
     v.children = kids.slice();
@@ -372,7 +394,8 @@ export class ViewTree {
 function groupScrolled(node: Node): void {
   const content = node.getComponent(ScrollView)?.content;
   const cv = content?.renderData;
-  if (cv instanceof NodeView && !cv.container.destroyed && !cv.container.isRenderGroup) cv.container.enableRenderGroup();
+  // (A content that is a lone sprite has no container of its own in the tree to group.)
+  if (cv instanceof NodeView && cv.display === cv.container && !cv.container.destroyed && !cv.container.isRenderGroup) cv.container.enableRenderGroup();
 }
 
 /** Sets a container to a node's transform (at rest with none). Pixi is y down: (x, −y), turned by −angle. */
@@ -388,7 +411,7 @@ function placeContainer(c: Container, node: Node | null): void {
   }
 }
 
-/** Whether a child's container belongs in its parent's: the child is active and something under it draws. */
+/** Whether a child's display belongs in its parent's container: the child is active and something under it draws. */
 function shown(k: Node, kv: NodeView): boolean {
   return k.active && kv.draws;
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine/core/Node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node, moveLog } from '../../../src/engine/core/Node';
 import { makeNode, type NodeInit } from './fixture';
 
 function names(p: Node): string {
@@ -113,5 +113,29 @@ describe('space conversion and boxes', () => {
     expect(n.hitTest({ x: 60, y: 60 })).toBe(true);
     expect(n.hitTest({ x: 60, y: -60 })).toBe(false);
     expect(n.hitTest({ x: 0, y: 0 })).toBe(true);
+  });
+});
+
+describe('the move log', () => {
+  afterEach(() => {
+    moveLog.clear();
+    moveLog.on = false;
+  });
+
+  it('holds each moved node once until it is read, keeps no node once cleared, and logs the next moves anew', () => {
+    moveLog.on = true;
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    const logged = () => moveLog.nodes.slice(0, moveLog.count);
+    a.setPosition(1, 2);
+    a.angle = 30;
+    b.setScale(2);
+    b.setScale(2);
+    c.setPosition(0, 0);
+    expect(logged()).toEqual([a, b]);
+    moveLog.clear();
+    expect([moveLog.count, moveLog.nodes.every((n) => n === null)]).toEqual([0, true]);
+    c.x = 5;
+    a.y = 9;
+    expect(logged()).toEqual([c, a]);
   });
 });
