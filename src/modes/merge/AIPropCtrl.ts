@@ -30,11 +30,11 @@ import {
   LOSS_LINE_Y,
   MAX_LV,
   GROW_ROOM,
+  GROW_ROOM_CRAMPED,
   MERGED_GRAVITY_SCALE,
   MERGE_GROW_FROM,
   MERGE_GROW_TIME,
   MERGE_GROW_WAIT,
-  MERGE_GROW_CRAMPED_TIME,
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
@@ -72,11 +72,13 @@ export class AIPropCtrl extends Component {
   /** This piece has lit its showcase icon (the food theme's lights). */
   Foodbool = false;
   collider: Collider | null = null;
-  /** Seconds left of growing into its own size after a merge, and the scale it grows from. */
-  private growLeft = 0;
-  /** Seconds the growth has waited for room. */
-  private growWait = 0;
+  /** Growing into its own size after a merge: seconds since it began, the physics step it last looked at, the scale it grows from. */
+  private growing = false;
+  private growTime = 0;
+  private growStep = 0;
   private growFrom = 1;
+  /** Pixels the outline's farthest point moves per unit of scale. */
+  private growReach = 1;
 
   /** Makes the node a live piece of that level and theme folder. */
   InitProp(level: number, type: string): void {
@@ -98,17 +100,28 @@ export class AIPropCtrl extends Component {
   }
 
   /**
-   * Starts a merged piece at `from` of its size, growing to its own over MERGE_GROW_TIME: at full
-   * size at once it would appear deep in its neighbours and the floor, and the solver would shove
-   * them apart in a frame.
+   * Starts a merged piece at `from` of its size, growing to its own over MERGE_GROW_TIME, or
+   * slower where its neighbours must make room: at full size at once it would appear deep in
+   * its neighbours and the floor, and the solver would shove them apart in a frame.
    */
   growIn(from: number): void {
     if (!(from > 0 && from < 1)) return;
     this.growFrom = from;
-    this.growLeft = MERGE_GROW_TIME;
+    this.growing = true;
+    this.growTime = 0;
+    this.growStep = PhysicsSystem.get().stepCount;
+    this.growReach = Math.max(1, this.outlineReach());
     this.node.setScale(from);
     this.collider?.apply();
     this.keepInside();
+  }
+
+  /** The farthest point of the collider from the node's origin, pixels at scale 1. */
+  private outlineReach(): number {
+    const c = this.collider;
+    if (c instanceof CircleCollider) return Math.hypot(c.offset.x, c.offset.y) + c.radius;
+    if (c instanceof PolygonCollider) return Math.max(0, ...c.points.map((p) => Math.hypot(p.x + c.offset.x, p.y + c.offset.y)));
+    return 0;
   }
 
   /**
@@ -150,7 +163,7 @@ export class AIPropCtrl extends Component {
   }
 
   override update(dt: number): void {
-    if (this.growLeft > 0) this.grow(dt);
+    if (this.growing) this.grow(dt);
     this.sweepWhenFast();
     this.checkTime -= dt;
     this.createCd -= dt;
@@ -192,22 +205,26 @@ export class AIPropCtrl extends Component {
   }
 
   /**
-   * Grows on only while its neighbours have made room (no contact deeper than GROW_ROOM), so a
-   * piece made in a packed pile pushes the pile aside instead of sinking into it; a pile that
-   * cannot give way holds the growth MERGE_GROW_WAIT seconds, then lets it go on over
-   * MERGE_GROW_CRAMPED_TIME while it stays cramped.
+   * Grows on only as far as its neighbours make room: each physics step the outline may reach
+   * until it lies GROW_ROOM deep in what it touches, so a piece made in a packed pile pushes the
+   * pile aside no faster than the solver lifts it, instead of jumping several pixels into it. A
+   * pile that cannot give way (a floor row pressed wall to wall) holds the growth; after
+   * MERGE_GROW_WAIT seconds it may press GROW_ROOM_CRAMPED deep, and no further: grown on by
+   * force, the piece would wedge the row that deep for as long as it stays jammed.
    */
   private grow(dt: number): void {
-    const cramped = this.deepestContact() > GROW_ROOM;
-    if (cramped && this.growWait < MERGE_GROW_WAIT) {
-      this.growWait += dt;
-      return;
-    }
-    // Past its wait, a cramped piece still grows, slowly enough for the solver to lift the pile.
-    this.growLeft = Math.max(0, this.growLeft - (cramped ? dt * (MERGE_GROW_TIME / MERGE_GROW_CRAMPED_TIME) : dt));
-    const k = 1 - this.growLeft / MERGE_GROW_TIME;
-    const eased = 1 - (1 - k) * (1 - k);
-    this.node.setScale(this.growFrom + (1 - this.growFrom) * eased);
+    this.growTime += dt;
+    // Room is measured by the physics steps: a frame without one (on a fast screen) learns
+    // nothing new, and each of a slow frame's steps made room.
+    const steps = PhysicsSystem.get().stepCount;
+    const stepped = steps - this.growStep;
+    this.growStep = steps;
+    const room = ((this.growTime >= MERGE_GROW_WAIT ? GROW_ROOM_CRAMPED : GROW_ROOM) - this.deepestContact()) * stepped;
+    if (room <= 0) return;
+    const k = Math.min(1, this.growTime / MERGE_GROW_TIME);
+    const scale = Math.min(this.growFrom + (1 - this.growFrom) * (1 - (1 - k) * (1 - k)), this.node.scaleX + room / this.growReach);
+    this.growing = scale < 1;
+    this.node.setScale(scale);
     this.collider?.apply();
     this.keepInside();
   }
