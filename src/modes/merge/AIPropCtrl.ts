@@ -77,8 +77,10 @@ export class AIPropCtrl extends Component {
   private growTime = 0;
   private growStep = 0;
   private growFrom = 1;
-  /** Pixels the outline's farthest point moves per unit of scale. */
-  private growReach = 1;
+  /** The node's body, looked up once: a pile of sixty asks for it every frame. */
+  private body: RigidBody | null = null;
+  /** Pixels from the node's origin to the outline's farthest point, at scale 1. */
+  private reach = 0;
 
   /** Makes the node a live piece of that level and theme folder. */
   InitProp(level: number, type: string): void {
@@ -86,12 +88,17 @@ export class AIPropCtrl extends Component {
     this.typeString = type;
     this.isTrigger = level >= this.maxLv - 1;
     this.collider = this.node.getComponent(Collider);
-    const body = this.node.getComponent(RigidBody);
+    this.reach = this.outlineReach();
+    const body = this.rigid();
     if (body) {
       body.linearDamping = PIECE_DAMPING;
       body.angularDamping = PIECE_DAMPING;
     }
     if (this.collider) this.collider.friction = PIECE_FRICTION;
+  }
+
+  private rigid(): RigidBody | null {
+    return (this.body ??= this.node.getComponent(RigidBody));
   }
 
   /** True when this piece can be merged with: not taken, past its first 0.1 s. */
@@ -110,7 +117,6 @@ export class AIPropCtrl extends Component {
     this.growing = true;
     this.growTime = 0;
     this.growStep = PhysicsSystem.get().stepCount;
-    this.growReach = Math.max(1, this.outlineReach());
     this.node.setScale(from);
     this.collider?.apply();
     this.keepInside();
@@ -131,25 +137,32 @@ export class AIPropCtrl extends Component {
    * a shake (the pool rides with them).
    */
   keepInside(): void {
-    const m = this.node.localMatrix;
+    const node = this.node;
+    const collider = this.collider;
+    // Most pieces lie well inside: the circle round the outline tells without looking at its corners.
+    const r = this.reach * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    if (Math.abs(node.x) + r <= INNER_HALF_WIDTH && node.y - r >= FLOOR_Y && node.y + r <= TOP_Y) return;
+    const m = node.localMatrix;
     let minX = Infinity, maxX = -Infinity, minY = Infinity;
     let maxY = -Infinity;
-    const circle = this.collider instanceof CircleCollider ? this.collider : null;
-    if (circle) {
-      const c = m.apply(circle.offset);
-      const r = circle.radius * Math.max(Math.abs(this.node.scaleX), Math.abs(this.node.scaleY));
-      minX = c.x - r;
-      maxX = c.x + r;
-      minY = c.y - r;
-      maxY = c.y + r;
-    } else if (this.collider instanceof PolygonCollider) {
-      const at = { x: 0, y: 0 };
-      for (const p of this.collider.points) {
-        m.apply({ x: p.x + this.collider.offset.x, y: p.y + this.collider.offset.y }, at);
-        minX = Math.min(minX, at.x);
-        maxX = Math.max(maxX, at.x);
-        minY = Math.min(minY, at.y);
-        maxY = Math.max(maxY, at.y);
+    if (collider instanceof CircleCollider) {
+      const c = m.apply(collider.offset);
+      const cr = collider.radius * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+      minX = c.x - cr;
+      maxX = c.x + cr;
+      minY = c.y - cr;
+      maxY = c.y + cr;
+    } else if (collider instanceof PolygonCollider) {
+      const { x: ox, y: oy } = collider.offset;
+      for (const p of collider.points) {
+        const px = p.x + ox;
+        const py = p.y + oy;
+        const x = m.a * px + m.c * py + m.tx;
+        const y = m.b * px + m.d * py + m.ty;
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
       }
     }
     if (!(minX <= maxX)) return;
@@ -159,7 +172,7 @@ export class AIPropCtrl extends Component {
     else if (maxX > INNER_HALF_WIDTH) dx = INNER_HALF_WIDTH - maxX;
     if (minY < FLOOR_Y) dy = FLOOR_Y - minY;
     else if (maxY > TOP_Y) dy = TOP_Y - maxY;
-    if (dx || dy) this.node.setPosition(this.node.x + dx, this.node.y + dy);
+    if (dx || dy) node.setPosition(node.x + dx, node.y + dy);
   }
 
   override update(dt: number): void {
@@ -182,8 +195,7 @@ export class AIPropCtrl extends Component {
    */
   override lateUpdate(): void {
     if (!this.collider?.enabledInHierarchy) return;
-    const body = this.node.getComponent(RigidBody)?.body;
-    if (body?.isAwake()) this.keepInside();
+    if (this.rigid()?.body?.isAwake()) this.keepInside();
   }
 
   /**
@@ -192,7 +204,7 @@ export class AIPropCtrl extends Component {
    * fifth of its size a step. Resting pieces are not swept: the sweeps would cost without need.
    */
   private sweepWhenFast(): void {
-    const body = this.node.getComponent(RigidBody);
+    const body = this.rigid();
     if (!body) return;
     const v = body.linearVelocity;
     const fast = v.x * v.x + v.y * v.y > SWEPT_SPEED * SWEPT_SPEED;
@@ -201,7 +213,7 @@ export class AIPropCtrl extends Component {
 
   /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
   private deepestContact(): number {
-    return this.node.getComponent(RigidBody)?.deepestContact() ?? 0;
+    return this.rigid()?.deepestContact() ?? 0;
   }
 
   /**
@@ -222,7 +234,7 @@ export class AIPropCtrl extends Component {
     const room = ((this.growTime >= MERGE_GROW_WAIT ? GROW_ROOM_CRAMPED : GROW_ROOM) - this.deepestContact()) * stepped;
     if (room <= 0) return;
     const k = Math.min(1, this.growTime / MERGE_GROW_TIME);
-    const scale = Math.min(this.growFrom + (1 - this.growFrom) * (1 - (1 - k) * (1 - k)), this.node.scaleX + room / this.growReach);
+    const scale = Math.min(this.growFrom + (1 - this.growFrom) * (1 - (1 - k) * (1 - k)), this.node.scaleX + room / Math.max(1, this.reach));
     this.growing = scale < 1;
     this.node.setScale(scale);
     this.collider?.apply();
