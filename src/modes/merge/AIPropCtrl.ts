@@ -30,11 +30,11 @@ import {
   LOSS_LINE_Y,
   MAX_LV,
   GROW_ROOM,
+  GROW_ROOM_CRAMPED,
   MERGED_GRAVITY_SCALE,
   MERGE_GROW_FROM,
   MERGE_GROW_TIME,
   MERGE_GROW_WAIT,
-  MERGE_GROW_CRAMPED_TIME,
   MergeSounds,
   PIECE_DAMPING,
   PIECE_FRICTION,
@@ -72,11 +72,15 @@ export class AIPropCtrl extends Component {
   /** This piece has lit its showcase icon (the food theme's lights). */
   Foodbool = false;
   collider: Collider | null = null;
-  /** Seconds left of growing into its own size after a merge, and the scale it grows from. */
-  private growLeft = 0;
-  /** Seconds the growth has waited for room. */
-  private growWait = 0;
+  /** Growing into its own size after a merge: seconds since it began, the physics step it last looked at, the scale it grows from. */
+  private growing = false;
+  private growTime = 0;
+  private growStep = 0;
   private growFrom = 1;
+  /** The node's body, looked up once: a pile of sixty asks for it every frame. */
+  private body: RigidBody | null = null;
+  /** Pixels from the node's origin to the outline's farthest point, at scale 1. */
+  private reach = 0;
 
   /** Makes the node a live piece of that level and theme folder. */
   InitProp(level: number, type: string): void {
@@ -84,12 +88,17 @@ export class AIPropCtrl extends Component {
     this.typeString = type;
     this.isTrigger = level >= this.maxLv - 1;
     this.collider = this.node.getComponent(Collider);
-    const body = this.node.getComponent(RigidBody);
+    this.reach = this.outlineReach();
+    const body = this.rigid();
     if (body) {
       body.linearDamping = PIECE_DAMPING;
       body.angularDamping = PIECE_DAMPING;
     }
     if (this.collider) this.collider.friction = PIECE_FRICTION;
+  }
+
+  private rigid(): RigidBody | null {
+    return (this.body ??= this.node.getComponent(RigidBody));
   }
 
   /** True when this piece can be merged with: not taken, past its first 0.1 s. */
@@ -98,17 +107,27 @@ export class AIPropCtrl extends Component {
   }
 
   /**
-   * Starts a merged piece at `from` of its size, growing to its own over MERGE_GROW_TIME: at full
-   * size at once it would appear deep in its neighbours and the floor, and the solver would shove
-   * them apart in a frame.
+   * Starts a merged piece at `from` of its size, growing to its own over MERGE_GROW_TIME, or
+   * slower where its neighbours must make room: at full size at once it would appear deep in
+   * its neighbours and the floor, and the solver would shove them apart in a frame.
    */
   growIn(from: number): void {
     if (!(from > 0 && from < 1)) return;
     this.growFrom = from;
-    this.growLeft = MERGE_GROW_TIME;
+    this.growing = true;
+    this.growTime = 0;
+    this.growStep = PhysicsSystem.get().stepCount;
     this.node.setScale(from);
     this.collider?.apply();
     this.keepInside();
+  }
+
+  /** The farthest point of the collider from the node's origin, pixels at scale 1. */
+  private outlineReach(): number {
+    const c = this.collider;
+    if (c instanceof CircleCollider) return Math.hypot(c.offset.x, c.offset.y) + c.radius;
+    if (c instanceof PolygonCollider) return Math.max(0, ...c.points.map((p) => Math.hypot(p.x + c.offset.x, p.y + c.offset.y)));
+    return 0;
   }
 
   /**
@@ -118,25 +137,32 @@ export class AIPropCtrl extends Component {
    * a shake (the pool rides with them).
    */
   keepInside(): void {
-    const m = this.node.localMatrix;
+    const node = this.node;
+    const collider = this.collider;
+    // Most pieces lie well inside: the circle round the outline tells without looking at its corners.
+    const r = this.reach * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    if (Math.abs(node.x) + r <= INNER_HALF_WIDTH && node.y - r >= FLOOR_Y && node.y + r <= TOP_Y) return;
+    const m = node.localMatrix;
     let minX = Infinity, maxX = -Infinity, minY = Infinity;
     let maxY = -Infinity;
-    const circle = this.collider instanceof CircleCollider ? this.collider : null;
-    if (circle) {
-      const c = m.apply(circle.offset);
-      const r = circle.radius * Math.max(Math.abs(this.node.scaleX), Math.abs(this.node.scaleY));
-      minX = c.x - r;
-      maxX = c.x + r;
-      minY = c.y - r;
-      maxY = c.y + r;
-    } else if (this.collider instanceof PolygonCollider) {
-      const at = { x: 0, y: 0 };
-      for (const p of this.collider.points) {
-        m.apply({ x: p.x + this.collider.offset.x, y: p.y + this.collider.offset.y }, at);
-        minX = Math.min(minX, at.x);
-        maxX = Math.max(maxX, at.x);
-        minY = Math.min(minY, at.y);
-        maxY = Math.max(maxY, at.y);
+    if (collider instanceof CircleCollider) {
+      const c = m.apply(collider.offset);
+      const cr = collider.radius * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+      minX = c.x - cr;
+      maxX = c.x + cr;
+      minY = c.y - cr;
+      maxY = c.y + cr;
+    } else if (collider instanceof PolygonCollider) {
+      const { x: ox, y: oy } = collider.offset;
+      for (const p of collider.points) {
+        const px = p.x + ox;
+        const py = p.y + oy;
+        const x = m.a * px + m.c * py + m.tx;
+        const y = m.b * px + m.d * py + m.ty;
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
       }
     }
     if (!(minX <= maxX)) return;
@@ -146,11 +172,11 @@ export class AIPropCtrl extends Component {
     else if (maxX > INNER_HALF_WIDTH) dx = INNER_HALF_WIDTH - maxX;
     if (minY < FLOOR_Y) dy = FLOOR_Y - minY;
     else if (maxY > TOP_Y) dy = TOP_Y - maxY;
-    if (dx || dy) this.node.setPosition(this.node.x + dx, this.node.y + dy);
+    if (dx || dy) node.setPosition(node.x + dx, node.y + dy);
   }
 
   override update(dt: number): void {
-    if (this.growLeft > 0) this.grow(dt);
+    if (this.growing) this.grow(dt);
     this.sweepWhenFast();
     this.checkTime -= dt;
     this.createCd -= dt;
@@ -169,8 +195,7 @@ export class AIPropCtrl extends Component {
    */
   override lateUpdate(): void {
     if (!this.collider?.enabledInHierarchy) return;
-    const body = this.node.getComponent(RigidBody)?.body;
-    if (body?.isAwake()) this.keepInside();
+    if (this.rigid()?.body?.isAwake()) this.keepInside();
   }
 
   /**
@@ -179,7 +204,7 @@ export class AIPropCtrl extends Component {
    * fifth of its size a step. Resting pieces are not swept: the sweeps would cost without need.
    */
   private sweepWhenFast(): void {
-    const body = this.node.getComponent(RigidBody);
+    const body = this.rigid();
     if (!body) return;
     const v = body.linearVelocity;
     const fast = v.x * v.x + v.y * v.y > SWEPT_SPEED * SWEPT_SPEED;
@@ -188,26 +213,30 @@ export class AIPropCtrl extends Component {
 
   /** How deep (pixels) the piece's outline lies in whatever it touches, from the last step's contacts. */
   private deepestContact(): number {
-    return this.node.getComponent(RigidBody)?.deepestContact() ?? 0;
+    return this.rigid()?.deepestContact() ?? 0;
   }
 
   /**
-   * Grows on only while its neighbours have made room (no contact deeper than GROW_ROOM), so a
-   * piece made in a packed pile pushes the pile aside instead of sinking into it; a pile that
-   * cannot give way holds the growth MERGE_GROW_WAIT seconds, then lets it go on over
-   * MERGE_GROW_CRAMPED_TIME while it stays cramped.
+   * Grows on only as far as its neighbours make room: each physics step the outline may reach
+   * until it lies GROW_ROOM deep in what it touches, so a piece made in a packed pile pushes the
+   * pile aside no faster than the solver lifts it, instead of jumping several pixels into it. A
+   * pile that cannot give way (a floor row pressed wall to wall) holds the growth; after
+   * MERGE_GROW_WAIT seconds it may press GROW_ROOM_CRAMPED deep, and no further: grown on by
+   * force, the piece would wedge the row that deep for as long as it stays jammed.
    */
   private grow(dt: number): void {
-    const cramped = this.deepestContact() > GROW_ROOM;
-    if (cramped && this.growWait < MERGE_GROW_WAIT) {
-      this.growWait += dt;
-      return;
-    }
-    // Past its wait, a cramped piece still grows, slowly enough for the solver to lift the pile.
-    this.growLeft = Math.max(0, this.growLeft - (cramped ? dt * (MERGE_GROW_TIME / MERGE_GROW_CRAMPED_TIME) : dt));
-    const k = 1 - this.growLeft / MERGE_GROW_TIME;
-    const eased = 1 - (1 - k) * (1 - k);
-    this.node.setScale(this.growFrom + (1 - this.growFrom) * eased);
+    this.growTime += dt;
+    // Room is measured by the physics steps: a frame without one (on a fast screen) learns
+    // nothing new, and each of a slow frame's steps made room.
+    const steps = PhysicsSystem.get().stepCount;
+    const stepped = steps - this.growStep;
+    this.growStep = steps;
+    const room = ((this.growTime >= MERGE_GROW_WAIT ? GROW_ROOM_CRAMPED : GROW_ROOM) - this.deepestContact()) * stepped;
+    if (room <= 0) return;
+    const k = Math.min(1, this.growTime / MERGE_GROW_TIME);
+    const scale = Math.min(this.growFrom + (1 - this.growFrom) * (1 - (1 - k) * (1 - k)), this.node.scaleX + room / Math.max(1, this.reach));
+    this.growing = scale < 1;
+    this.node.setScale(scale);
     this.collider?.apply();
     this.keepInside();
   }

@@ -28,13 +28,13 @@ export const MERGE_GROW_TIME = 0.15;
 /** A merged piece starts at this share of the size of the piece it replaces. */
 export const MERGE_GROW_FROM = 0.8;
 /**
- * A growing piece waits while it lies deeper than this (pixels) in a neighbour, at most
- * MERGE_GROW_WAIT seconds in all; after that it grows on while cramped, but only over
- * MERGE_GROW_CRAMPED_TIME seconds, which the solver can follow.
+ * Pixels: how deep a growing piece may lie in what it touches; after MERGE_GROW_WAIT seconds of
+ * growing, GROW_ROOM_CRAMPED (a pile that cannot give way keeps the piece a little short of its
+ * size rather than wedged into its neighbours).
  */
 export const GROW_ROOM = 1.5;
+export const GROW_ROOM_CRAMPED = 2.5;
 export const MERGE_GROW_WAIT = 3;
-export const MERGE_GROW_CRAMPED_TIME = 2;
 /** Linear and angular damping of a live piece, 1/s. */
 export const PIECE_DAMPING = 0.6;
 export const PIECE_FRICTION = 0.05;

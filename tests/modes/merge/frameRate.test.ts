@@ -3,20 +3,23 @@ import { Node } from '../../../src/engine/core/Node';
 import { BoxCollider } from '../../../src/engine/physics/BoxCollider';
 import { RigidBody } from '../../../src/engine/physics/RigidBody';
 import { GameManager, GameState } from '../../../src/frame/GameManager';
-import { TOP_Y } from '../../../src/modes/merge/boardGeometry';
+import { FLOOR_Y, TOP_Y } from '../../../src/modes/merge/boardGeometry';
 import { LevelModel } from '../../../src/progress/LevelModel';
 import { openBoard, type MergeWorld } from './mergeWorld';
 
 const RATES = [20, 30, 60, 120];
 /** Seconds between the column's drops. */
 const DROP_GAP = 0.6;
+/** Pixels above the column's top at which each piece is let go. */
+const LET_GO = 20;
 
 /** Frames of 1/rate s, with the wall clock alongside, until `done` holds or `seconds` have passed; returns the seconds played. */
-async function playAt(w: MergeWorld, rate: number, seconds: number, done?: () => boolean): Promise<number> {
+async function playAt(w: MergeWorld, rate: number, seconds: number, done?: () => boolean, each?: () => void): Promise<number> {
   const dt = 1 / rate;
   const frames = Math.round(seconds * rate);
   for (let i = 0; i < frames; i++) {
     if (done?.()) return i * dt;
+    each?.();
     w.services.timers.advance(dt * 1000);
     w.director.step(dt);
     if (i % 30 === 29) await new Promise((resolve) => setImmediate(resolve));
@@ -70,7 +73,9 @@ describe('the same game at any frame rate', { timeout: 60_000 }, () => {
       const w = await openBoard(LevelModel.AIComposite_1);
       const lost = () => GameManager.getInstance().CheckGameState(GameState.Finsh);
       // A column a little wider than the pieces, filled with pieces of two levels in turn (no
-      // two alike touch), one every 0.6 s from the top, until it stands above the line for 2 s.
+      // two alike touch), one every 0.6 s let go just above its top (a fall from higher makes
+      // the landings, and so the column, differ from one rate to another), until it stands
+      // above the line for 2 s.
       const probe = w.place(1, 0, 0, { held: true });
       const inner = 2 * w.halfWidth(probe) + 10;
       probe.node.destroy();
@@ -85,7 +90,17 @@ describe('the same game at any frame rate', { timeout: 60_000 }, () => {
       }
       let t = 0;
       for (let i = 0; i < 40 && !lost(); i++) {
-        const piece = w.place(i % 2, 0, 440, { held: true });
+        // Once a piece counts down the column stops growing (a piece let go inside an overfull
+        // column bursts out of it), and the counting piece is kept awake, its contacts
+        // reporting, as the player's next drops would keep it.
+        const counting = w.pieces().find((p) => p.islose);
+        if (counting) {
+          t += await playAt(w, rate, DROP_GAP, lost, () => (counting.node.getComponent(RigidBody)!.awake = true));
+          continue;
+        }
+        const top = Math.max(FLOOR_Y, ...w.pieces().map((p) => p.node.y + p.node.height / 2));
+        const piece = w.place(i % 2, 0, 0, { held: true });
+        piece.node.y = Math.min(440, top + piece.node.height / 2 + LET_GO);
         t += await playAt(w, rate, DROP_GAP, lost);
         if (!lost()) w.release(piece);
       }

@@ -62,8 +62,10 @@ describe('a shake carries the pile without squeezing it', { timeout: 90_000 }, (
     { mode: LevelModel.AIComposite_3, seed: 8, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
     { mode: LevelModel.AIComposite_emperpor, seed: 4, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
     { mode: LevelModel.AIComposite_Food, seed: 5, drops: 60, every: 20, aim: 'anywhere' as Aim, gap: 0.6 },
-    // A floor row pressed wall to wall by a tall pile: a small piece in it stayed 4 px deep for 26 frames.
-    { mode: LevelModel.AIComposite_3, seed: 8, drops: 80, every: 40, aim: 'over its level' as Aim, gap: 0.7 },
+    // Tall piles of big pieces, floor rows pressed wall to wall: a small piece in one stayed 4 px
+    // deep for 26 frames (seed 8 built such a pile then; merged pieces that grow in more gently
+    // keep that game's pile lower now, seed 9 builds one).
+    { mode: LevelModel.AIComposite_3, seed: 9, drops: 80, every: 40, aim: 'over its level' as Aim, gap: 0.7 },
   ].map(withModeName))('$name, seeded game $seed: $drops drops aimed $aim with a shake after every $every', async ({ mode, seed, drops, every, aim, gap }) => {
     const w = await openBoard(mode, { seed });
     const rnd = new SeededRandom(seed * 31);
