@@ -524,6 +524,8 @@ export class AIDevouringCtrl extends Component {
   override onDestroy(): void {
     this.parking.clear();
     this.effects?.clear();
+    // Kept from visit to visit, as the shared pools keep theirs; gone with the arena.
+    this.effects?.drain();
     this.drainPools();
   }
 }

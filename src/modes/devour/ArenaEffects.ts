@@ -13,11 +13,14 @@ interface Playing {
 
 /**
  * The arena's pooled effects (the eat burst). Each plays once and ends drawing nothing; it is then
- * parked where it stands rather than handed back to its pool at once, and is played again from
- * there or released with the other leavers (see ArenaParking).
+ * parked where it stands rather than handed back to a pool at once, and is played again from
+ * there or released with the other leavers (see ArenaParking) into a pool of the arena's own:
+ * the arena plays them itself, without the effect's own controller, so they do not go back to the
+ * shared pools, whose other users expect one.
  */
 export class ArenaEffects {
   private readonly playing: Playing[] = [];
+  private readonly free = new Map<string, NodePool>();
 
   constructor(
     private readonly arena: Node,
@@ -34,6 +37,12 @@ export class ArenaEffects {
       return;
     }
     const arena = this.arena;
+    const spare = this.free.get(pool)?.get();
+    if (spare) {
+      arena.addChild(spare);
+      this.start(spare, pool, x, y, scale);
+      return;
+    }
     NodePoolManager.getInstance().GetNode(pool, (fx) => {
       // A pool that must load first hands the node over later: the arena may have gone meanwhile.
       if (!arena.isValid) {
@@ -55,7 +64,7 @@ export class ArenaEffects {
     fx.setPosition(x, y);
     fx.setScale(scale, scale);
     if (!armature || !anim) {
-      this.parking.park(fx, () => release(pool, fx));
+      this.parking.park(fx, () => this.release(pool, fx));
       return;
     }
     armature.playAnimation(anim, 1);
@@ -69,7 +78,7 @@ export class ArenaEffects {
       const p = list[i]!;
       if (p.node.isValid && p.armature.isPlaying) continue;
       list.splice(i, 1);
-      if (p.node.isValid && p.node.parent === this.arena) this.parking.park(p.node, () => release(p.pool, p.node));
+      if (p.node.isValid && p.node.parent === this.arena) this.parking.park(p.node, () => this.release(p.pool, p.node));
     }
   }
 
@@ -77,12 +86,17 @@ export class ArenaEffects {
   clear(): void {
     this.playing.length = 0;
   }
-}
 
-/** Back into its pool of the pool manager, for a later eat. */
-function release(pool: string, node: Node): void {
-  const pools = NodePoolManager.getInstance().pools;
-  let free = pools.get(pool);
-  if (!free) pools.set(pool, (free = new NodePool()));
-  free.put(node);
+  /** Frees the effects waiting in the arena's pools (the screen is left). */
+  drain(): void {
+    for (const pool of this.free.values()) for (let n = pool.get(); n; n = pool.get()) n.destroy();
+    this.free.clear();
+  }
+
+  /** Into the arena's own pool, for a later eat. */
+  private release(pool: string, node: Node): void {
+    let free = this.free.get(pool);
+    if (!free) this.free.set(pool, (free = new NodePool()));
+    free.put(node);
+  }
 }

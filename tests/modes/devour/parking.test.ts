@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/Node';
+import { NodePoolManager } from '../../../src/frame/NodePoolManager';
 import { EAT_EFFECT } from '../../../src/modes/devour/devourConstants';
 import { FRAME } from '../../hub/gameWorld';
 import { openArena, type DevourWorld } from './devourWorld';
@@ -47,7 +48,7 @@ describe('what leaves play stays in the arena, unseen, until its children change
     expect([kids[kids.length - 1] === m.node, w.ctrl.isParked(m.node), m.node.opacity, w.inArena(m), w.inArena(other!)]).toEqual([true, false, 255, true, true]);
   });
 
-  it('parks an eat effect that has played out where it stands, plays it again from there, and lets it go with the next change', async () => {
+  it('parks an eat effect that has played out where it stands, plays it again from there or from the arena\'s pool once the next change lets it go', async () => {
     const w = await openArena();
     await w.settled();
     w.monster(1);
@@ -63,6 +64,11 @@ describe('what leaves play stays in the arena, unseen, until its children change
     w.monster(2, { x: -300, y: 300 });
     await w.play(FRAME);
     expect([fx!.parent, effects(w)]).toEqual([null, []]);
+    // Played by the arena itself, it waits in the arena's pool, not in the shared one.
+    expect(NodePoolManager.getInstance().pools.get(EAT_EFFECT)?.size() ?? 0).toBe(0);
+    w.monster(1);
+    await w.play(FRAME * 2);
+    expect([effects(w), unseen(fx!)]).toEqual([[fx], false]);
   });
 
   it('orders what is in play by height around the parked, which keep their places until a real reorder', async () => {
