@@ -48,11 +48,15 @@ function declineOffer(): void {
   ctrl.showviedeo = false;
 }
 
-function measure(frames: number): { median: string; p95: string; children: number; offers: number } {
+function measure(frames: number): { median: string; p95: string; children: number; offers: number; changed: number } {
   const times: number[] = [];
   let children = 0;
   let offers = 0;
+  // Frames in which the arena's children came, went or were reordered: in the browser each makes
+  // the renderer lay out the screen's drawing again, a frame several times a normal one on a phone.
+  let changed = 0;
   for (let i = 0; i < frames; i++) {
+    const version = ctrl.node.version;
     if (ctrl.isshowbuff) offers++;
     declineOffer();
     topUpArena(ctrl);
@@ -60,12 +64,14 @@ function measure(frames: number): { median: string; p95: string; children: numbe
     director.step(FRAME);
     times.push(performance.now() - t0);
     children = Math.max(children, ctrl.node.childrenCount);
+    if (ctrl.node.version !== version) changed++;
   }
   times.sort((a, b) => a - b);
   const q = (p: number) => times[Math.floor(p * (times.length - 1))]!.toFixed(3);
-  return { median: q(0.5), p95: q(0.95), children, offers };
+  return { median: q(0.5), p95: q(0.95), children, offers, changed };
 }
 
 const r = measure(1800);
 console.log(`devour arena frame, ${full.monsters} monsters, the boss (${ctrl.isshowBoss ? 'out' : 'gone'}) and ${full.eggs} eggs, 1800 frames:`);
 console.log(`  median ${r.median} ms   p95 ${r.p95} ms   (at most ${r.children} arena children, ${r.offers} egg offers declined; aim: p95 under 1 ms)`);
+console.log(`  the arena's children changed in ${r.changed} of 1800 frames (${((100 * r.changed) / 1800).toFixed(1)} %)`);

@@ -180,7 +180,11 @@ export class AIDevouringBossCtrl extends Component {
   /** Eaten: the eat effect, the marker hidden, the raid over and a wave at once. */
   Hurt(): void {
     const n = this.node;
-    if (n.parent) playPooledEffect(EAT_EFFECT, n.parent, n.x, n.y + n.height / 2, lightScale(n));
+    const y = n.y + n.height / 2;
+    if (n.parent) {
+      if (this.gameCtrl) this.gameCtrl.playEffect(EAT_EFFECT, n.x, y, lightScale(n));
+      else playPooledEffect(EAT_EFFECT, n.parent, n.x, y, lightScale(n));
+    }
     if (this.land) this.land.active = false;
     if (this.gameCtrl) {
       this.gameCtrl.isshowBoss = false;

@@ -19,6 +19,8 @@ import { AIDevouringDan } from './AIDevouringDan';
 import { AIDevouringResultView } from './AIDevouringResultView';
 import { AIDevouringUplevel } from './AIDevouringUplevel';
 import { AIEnemyCtrl } from './AIEnemyCtrl';
+import { ArenaEffects } from './ArenaEffects';
+import { ArenaParking } from './ArenaParking';
 import type { AIPlayerCtrl } from './AIPlayerCtrl';
 import { pickSpawnLevels, spawnMix } from './spawnMix';
 import { worldBoxInto } from './worldBox';
@@ -86,6 +88,9 @@ export class AIDevouringCtrl extends Component {
 
   /** Monsters that crossed or were eaten, parked by level for the next spawns of that level. */
   private readonly monsterPools = new Map<number, NodePool>();
+  /** Leavers still hanging in the arena until its children change anyway. */
+  private readonly parking = new ArenaParking();
+  private effects: ArenaEffects | null = null;
   // The contact boxes of a frame: the mouth, the body, the boss's mouth, and the one looked at.
   private readonly mouthBox = new Rect();
   private readonly bodyBox = new Rect();
@@ -153,21 +158,47 @@ export class AIDevouringCtrl extends Component {
     const camera = player?.camera;
     const prefab = this.aiMonsterPres[level - 1];
     if (!player || !camera || !prefab) return null;
-    const node = this.monsterPools.get(level)?.get() ?? instantiate(prefab);
+    const parked = this.parking.take((n) => n.getComponent(AIEnemyCtrl)?.lv === level);
+    const node = parked ?? this.monsterPools.get(level)?.get() ?? instantiate(prefab);
     node.setPosition(0, y);
-    this.node.addChild(node);
+    // Where a new one would go: last (the draw-order sort then puts it in its place).
+    if (parked) node.setSiblingIndex(this.node.childrenCount);
+    else this.node.addChild(node);
     const monster = node.getComponent(AIEnemyCtrl) ?? node.addComponent(AIEnemyCtrl);
     monster.gameCtrl = this;
     monster.Init(level, player.lv, camera);
     return monster;
   }
 
-  /** A monster leaves the arena (crossed, eaten or crushed): parked for a later spawn of its level. */
+  /**
+   * A monster leaves play (crossed, eaten or crushed): unseen and still where it is until the arena's
+   * children next change, then pooled for a later spawn of its level.
+   */
   ReleaseMonster(monster: AIEnemyCtrl): void {
     monster.unscheduleAllCallbacks();
+    const node = monster.node;
+    if (this.parking.has(node)) return;
+    if (node.parent !== this.node) {
+      this.poolMonster(monster);
+      return;
+    }
+    monster.Park();
+    this.parking.park(node, () => this.poolMonster(monster));
+  }
+
+  private poolMonster(monster: AIEnemyCtrl): void {
     let pool = this.monsterPools.get(monster.lv);
     if (!pool) this.monsterPools.set(monster.lv, (pool = new NodePool()));
     pool.put(monster.node);
+  }
+
+  isParked(node: Node): boolean {
+    return this.parking.has(node);
+  }
+
+  /** An effect of a pool in the arena at (x, y). */
+  playEffect(pool: string, x: number, y: number, scale: number): void {
+    (this.effects ??= new ArenaEffects(this.node, this.parking)).play(pool, x, y, scale);
   }
 
   /** Frees the parked monsters (the screen is left). */
@@ -176,14 +207,16 @@ export class AIDevouringCtrl extends Component {
     this.monsterPools.clear();
   }
 
-  /** Clears the arena of everything but its fixed children; monsters are parked for the next game. */
+  /** Clears the arena of everything but its fixed children; monsters are pooled for the next game. */
   private clearArena(): void {
+    this.effects?.clear();
     for (const c of [...this.node.children]) {
       if (KEPT_CHILDREN.includes(c.name)) continue;
       const monster = c.isValid ? c.getComponent(AIEnemyCtrl) : null;
       if (monster) this.ReleaseMonster(monster);
       else c.destroy();
     }
+    this.parking.releaseAll();
   }
 
   /** A monster wave: edible creatures on every lane at once, and 3 s later a stronger row. */
@@ -252,7 +285,9 @@ export class AIDevouringCtrl extends Component {
     if (!this.buffVideo) return;
     const node = instantiate(this.buffVideo);
     this.node.addChild(node);
-    node.getComponent(AIDevouringDan)?.Initview();
+    const egg = node.getComponent(AIDevouringDan);
+    if (egg) egg.arena = this;
+    egg?.Initview();
   };
 
   // ---- contacts ----
@@ -260,6 +295,12 @@ export class AIDevouringCtrl extends Component {
   override update(dt: number): void {
     this.CheckTouchArea();
     this.updateCombo(dt);
+  }
+
+  // After every update of the frame (the draw-order sort included): leavers go if the children changed.
+  override lateUpdate(): void {
+    this.effects?.tend();
+    this.parking.settle(this.node);
   }
 
   /** Every contact of this frame, in the arena's draw order. */
@@ -281,8 +322,8 @@ export class AIDevouringCtrl extends Component {
     for (const c of arena.children) list.push(c);
     for (let i = 0; i < list.length; i++) {
       const child = list[i]!;
-      // Gone earlier in this loop: destroyed, or a monster eaten and parked.
-      if (!child.isValid || child.parent !== arena) continue;
+      // Gone earlier in this loop (destroyed, or a monster eaten), or out of play before it.
+      if (!child.isValid || child.parent !== arena || this.parking.has(child)) continue;
       const monster = child.getComponent(AIEnemyCtrl);
       if (monster) {
         if (worldBox(monster.mouth, box)?.intersects(P)) {
@@ -293,7 +334,7 @@ export class AIDevouringCtrl extends Component {
             this.AddCombie();
           }
         }
-        if (X && child.parent === arena && worldBoxInto(child, box).intersects(X)) monster.Hurt();
+        if (X && !this.parking.has(child) && worldBoxInto(child, box).intersects(X)) monster.Hurt();
         continue;
       }
       if (boss && child === boss.node) {
@@ -321,7 +362,7 @@ export class AIDevouringCtrl extends Component {
   /** Only monsters: the recolour after each level change of the player. */
   UpdateEnemyColor(): void {
     const lv = this.player?.lv ?? 1;
-    for (const c of this.node.children) c.getComponent(AIEnemyCtrl)?.UpdateLvLabelColor(lv);
+    for (const c of this.node.children) if (!this.parking.has(c)) c.getComponent(AIEnemyCtrl)?.UpdateLvLabelColor(lv);
   }
 
   // ---- combo ----
@@ -407,7 +448,7 @@ export class AIDevouringCtrl extends Component {
       const player = this.player;
       if (!player) return;
       for (const c of [...this.node.children]) {
-        const monster = c.isValid && c.parent === this.node ? c.getComponent(AIEnemyCtrl) : null;
+        const monster = c.isValid && c.parent === this.node && !this.parking.has(c) ? c.getComponent(AIEnemyCtrl) : null;
         if (monster) player.Eat(monster, true);
       }
     }, CLEAR_DELAY);
@@ -481,6 +522,10 @@ export class AIDevouringCtrl extends Component {
   }
 
   override onDestroy(): void {
+    this.parking.clear();
+    this.effects?.clear();
+    // Kept from visit to visit, as the shared pools keep theirs; gone with the arena.
+    this.effects?.drain();
     this.drainPools();
   }
 }

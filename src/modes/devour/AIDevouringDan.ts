@@ -17,6 +17,8 @@ export class AIDevouringDan extends Component {
   pos = 0;
   /** Arena units per second vertically; half of it sideways. */
   speed = EGG_SPEED;
+  /** The arena's controller, which knows what hangs there out of play. */
+  arena: { isParked(node: Node): boolean } | null = null;
 
   /** Picks the kind and the entry side, and places the egg there (arena units, whatever the zoom). */
   Initview(): void {
@@ -40,7 +42,7 @@ export class AIDevouringDan extends Component {
   override update(dt: number): void {
     const n = this.node;
     const parent = n.parent;
-    if (parent && !aboveAllButEggs(n, parent.children)) n.setSiblingIndex(parent.childrenCount - 1);
+    if (parent && !aboveAllButEggs(n, parent.children, this.arena)) n.setSiblingIndex(parent.childrenCount - 1);
     const { W, H } = visibleSize();
     switch (this.pos) {
       case EggSide.Left:
@@ -67,10 +69,12 @@ export class AIDevouringDan extends Component {
  * anyway every frame would make two eggs swap places each frame, and every move re-collects the
  * scene's components.
  */
-function aboveAllButEggs(egg: Node, siblings: readonly Node[]): boolean {
+function aboveAllButEggs(egg: Node, siblings: readonly Node[], arena: { isParked(node: Node): boolean } | null): boolean {
   for (let j = siblings.length - 1; j >= 0; j--) {
     const s = siblings[j]!;
     if (s === egg) return true;
+    // Drawn as nothing: whether it lies over the egg does not matter.
+    if (arena?.isParked(s)) continue;
     if (s.name !== egg.name) return false;
   }
   return true;

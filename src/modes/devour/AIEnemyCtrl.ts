@@ -65,6 +65,7 @@ export class AIEnemyCtrl extends Component {
   Init(level: number, playerLv: number, camera: ArenaCamera): void {
     this.lvLable ??= this.node.getChildByName('lvLable')?.getComponent(Label) ?? null;
     this.isMove = false;
+    this.node.opacity = 255;
     this.lv = level;
     this.camera = camera;
     this.dir = CommonManager.RandomNumber(0, 1) === 0 ? -1 : 1;
@@ -102,16 +103,30 @@ export class AIEnemyCtrl extends Component {
     if ((this.dir > 0 && this.node.x > this.endPosX) || (this.dir < 0 && this.node.x < this.endPosX)) this.leave();
   }
 
-  /** Out of the arena: parked by the arena for a later spawn (a new node each time costs a frame on a phone). */
+  /** Out of play: kept by the arena for a later spawn (a new node each time costs a frame on a phone). */
   private leave(): void {
     if (this.gameCtrl) this.gameCtrl.ReleaseMonster(this);
     else this.node.destroy();
   }
 
-  /** Eaten, bumped or run over: the eat effect where it stood, and gone. */
+  /** Out of play but still in the arena: still, unseen, its walk stopped, until the arena takes it out or back. */
+  Park(): void {
+    this.isMove = false;
+    this.node.opacity = 0;
+    this.node.getChildByName('anim')?.getComponent(Armature)?.stop();
+  }
+
+  /** Eaten, bumped or run over: the eat effect where it stood, and gone. Once only. */
   Hurt(): void {
     const n = this.node;
-    if (n.parent) playPooledEffect(EAT_EFFECT, n.parent, n.x, n.y + n.height / 2, lightScale(n));
+    const arena = this.gameCtrl;
+    if (arena?.isParked(n)) return;
+    const y = n.y + n.height / 2;
+    const scale = lightScale(n);
+    if (n.parent) {
+      if (arena) arena.playEffect(EAT_EFFECT, n.x, y, scale);
+      else playPooledEffect(EAT_EFFECT, n.parent, n.x, y, scale);
+    }
     this.leave();
   }
 }

@@ -66,6 +66,8 @@ export interface PlayerArena {
   HideCombie(): void;
   UpdateHeightList(): void;
   UpdateEnemyColor(): void;
+  /** A child out of play that still hangs in the arena: it keeps its place, being drawn as nothing. */
+  isParked(node: Node): boolean;
 }
 
 const WHITE = new Color(255, 255, 255);
@@ -135,6 +137,7 @@ export class AIPlayerCtrl extends Component {
   // The draw-order sort's lists, kept from frame to frame.
   private readonly drawOrder: Node[] = [];
   private readonly drawKeys: number[] = [];
+  private readonly drawSlots: Node[] = [];
 
   // The warning overlay pulses for as long as the screen is up.
   override onEnable(): void {
@@ -485,21 +488,29 @@ export class AIPlayerCtrl extends Component {
   /**
    * Lower creatures are drawn over higher ones, and contacts are resolved in this order too. The
    * bubble goes just over the creature, the aim marker just under the boss, eggs over everything.
+   * What is out of play but still hangs in the arena draws nothing: it keeps its place, and only
+   * the others are ordered around it (moving it would lay out the screen's drawing again for nothing).
    */
   private sortArena(): void {
     const arena = this.node.parent;
     if (!arena) return;
+    const ctrl = this.gameCtrl;
     const children = arena.children;
     const order = this.drawOrder;
     const keys = this.drawKeys;
     order.length = 0;
     keys.length = 0;
+    let parked = 0;
     // An insertion sort, stable as the order must be: equal keys keep their places (two eggs are
     // both −∞), and the arena is nearly in order every frame, so it costs one pass.
     for (let i = 0; i < children.length; i++) {
       const n = children[i]!;
+      if (ctrl?.isParked(n)) {
+        parked++;
+        continue;
+      }
       const k = this.drawKey(n);
-      let j = i;
+      let j = order.length;
       while (j > 0 && keys[j - 1]! < k) {
         keys[j] = keys[j - 1]!;
         order[j] = order[j - 1]!;
@@ -508,8 +519,17 @@ export class AIPlayerCtrl extends Component {
       keys[j] = k;
       order[j] = n;
     }
-    for (let i = 0; i < order.length; i++) if (children[i] !== order[i]) order[i]!.setSiblingIndex(i);
+    let want: Node[] = order;
+    if (parked > 0) {
+      // The parked keep their slots; the ordered fill the others.
+      want = this.drawSlots;
+      want.length = 0;
+      let k = 0;
+      for (let i = 0; i < children.length; i++) want.push(ctrl?.isParked(children[i]!) ? children[i]! : order[k++]!);
+    }
+    for (let i = 0; i < want.length; i++) if (children[i] !== want[i]) want[i]!.setSiblingIndex(i);
     order.length = 0;
+    this.drawSlots.length = 0;
   }
 
   /** Higher keys are drawn first (behind). */

@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/core/Node';
 import type { AIEnemyCtrl } from './AIEnemyCtrl';
 
 /** What the arena's creatures read of their controller (kept apart to spare an import cycle). */
@@ -9,4 +10,8 @@ export interface DevourArena {
   BossComming(): void;
   /** Takes back a monster that leaves the arena, for a later spawn of its level. */
   ReleaseMonster(monster: AIEnemyCtrl): void;
+  /** True for a child that has left play but still hangs in the arena, drawing nothing. */
+  isParked(node: Node): boolean;
+  /** Plays a pooled effect in the arena at (x, y) with a scale. */
+  playEffect(pool: string, x: number, y: number, scale: number): void;
 }

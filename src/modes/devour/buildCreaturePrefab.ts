@@ -62,7 +62,7 @@ function makeCreatureClips(h: number, boss: boolean): Record<string, ArmatureCli
 /**
  * A creature: the root's box is the body (anchor at the feet), with `shadow`, `light` (hidden; its
  * scale sizes the effects), `anim` holding the `body`, the level label `lvLable`, three hearts in
- * `hpProgress` (hidden on monsters) and the mouth box `triggerArea`.
+ * `hpProgress` (hidden on monsters) and the mouth box `triggerArea` (inactive: only its box is read).
  */
 function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss: boolean, label: string): Node {
   const h = w;
@@ -79,7 +79,8 @@ function buildCreature(name: string, frame: SpriteFrame | null, w: number, boss:
   labelNode('lvLable', label, { parent: root, y: h + font * 0.7, fontSize: font, bold: true, color: boss ? BOSS_RED : undefined, outline: { color: INK, width: 4 } });
   const hearts = makeNode('hpProgress', { parent: root, y: h + font * 1.9, active: false });
   for (let i = 0; i < MAX_HP; i++) spriteNode('heart_' + i, devourFrame(DevourArt.heart), { parent: hearts, x: (i - 1) * 30, width: 28, height: 26 });
-  makeNode('triggerArea', { parent: root, y: h * MOUTH_Y, width: w * MOUTH_W, height: h * MOUTH_H });
+  // A box for the contacts only: inactive, it costs the renderer nothing (boxes are read all the same).
+  makeNode('triggerArea', { parent: root, y: h * MOUTH_Y, width: w * MOUTH_W, height: h * MOUTH_H, active: false });
   return root;
 }
 
@@ -110,7 +111,7 @@ export function buildBossPrefab(): Node {
 export function buildEggPrefab(): Node {
   const root = makeNode('buffVideo', { width: EGG_WIDTH, height: EGG_HEIGHT });
   for (let m = 0; m < 4; m++) spriteNode(String(m), devourFrame(DevourArt.egg(m)), { parent: root, width: EGG_WIDTH, height: EGG_HEIGHT, active: false });
-  makeNode('Area', { parent: root, width: EGG_WIDTH * 0.9, height: EGG_HEIGHT * 0.9 });
+  makeNode('Area', { parent: root, width: EGG_WIDTH * 0.9, height: EGG_HEIGHT * 0.9, active: false });
   const bob = root.addComponent(Armature);
   bob.animations = {
     float: {

@@ -64,7 +64,7 @@ export function fillArena(ctrl: AIDevouringCtrl): FullArena {
 
 /** Keeps the fullest arena full: monsters that crossed, were eaten or crushed come back. */
 export function topUpArena(ctrl: AIDevouringCtrl): void {
-  const live = ctrl.node.children.filter((c) => c.isValid && c.getComponent(AIEnemyCtrl)).length;
+  const live = ctrl.node.children.filter((c) => c.isValid && !ctrl.isParked(c) && c.getComponent(AIEnemyCtrl)).length;
   for (let i = live; i < FULL_MONSTERS; i++) addCrossingMonster(ctrl, (i % (MAX_LV - 1)) + 1);
 }
 

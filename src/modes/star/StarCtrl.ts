@@ -7,7 +7,6 @@ import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import type { XY } from '../../engine/math/Vec2';
-import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
@@ -39,6 +38,7 @@ import {
   ZOOM_TIME,
 } from './starConstants';
 import { FirstContacts } from './FirstContacts';
+import { SizeShape } from './SizeShape';
 import { StaticStarCtrl } from './StaticStarCtrl';
 
 const DEG = 180 / Math.PI;
@@ -84,6 +84,7 @@ export class StarCtrl extends Component {
   scaleAnim: Tween<Node> | null = null;
   cameraAnim: Tween<Camera> | null = null;
   private readonly contacts = new FirstContacts();
+  private _shape: SizeShape | null = null;
 
   /** Zero velocity, no spin. */
   Stop(): void {
@@ -126,15 +127,20 @@ export class StarCtrl extends Component {
   /** Tweens the displayed size to targetScale, re-shaping the collider as it goes. */
   tweenSize(): void {
     this.scaleAnim?.stop();
-    const collider = this.node.getComponent(CircleCollider);
+    const shape = this.shape;
     this.scaleAnim = tween(this.node)
-      .to(PLAYER_SIZE_TIME, { scale: Math.max(0, this.targetScale) }, { onUpdate: () => collider?.apply() })
+      .to(PLAYER_SIZE_TIME, { scale: Math.max(0, this.targetScale) }, { onUpdate: shape.follow })
+      .call(shape.settle)
       .start();
   }
 
   /** Re-shapes the collider after the displayed size was set directly. */
   reshape(): void {
-    this.node.getComponent(CircleCollider)?.apply();
+    this.shape.reshape();
+  }
+
+  private get shape(): SizeShape {
+    return (this._shape ??= new SizeShape(this.node));
   }
 
   /** Tweens the camera's half-height. */
@@ -199,6 +205,7 @@ export class StarCtrl extends Component {
   override onDisable(): void {
     this.contacts.clear();
     this.unscheduleAllCallbacks();
+    this._shape?.forget();
   }
 
   override onDestroy(): void {

@@ -3,7 +3,6 @@ import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/classRegistry';
 import type { Node } from '../../engine/core/Node';
 import type { XY } from '../../engine/math/Vec2';
-import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
@@ -11,6 +10,7 @@ import { PTM_RATIO } from '../../engine/physics/physicsConstants';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Tween, tween } from '../../engine/tween';
 import { FirstContacts } from './FirstContacts';
+import { SizeShape } from './SizeShape';
 import { GONE_SIZE, PLANET_BITE, PLANET_DAMPING, PLANET_FEED, PLANET_NODE, PLANET_SIZE_TIME, PLAYER_NODE } from './starConstants';
 
 /**
@@ -29,6 +29,7 @@ export class StaticStarCtrl extends Component {
 
   private scaleAnim: Tween<Node> | null = null;
   private readonly contacts = new FirstContacts();
+  private _shape: SizeShape | null = null;
 
   override onLoad(): void {
     const body = this.node.getComponent(RigidBody);
@@ -43,7 +44,7 @@ export class StaticStarCtrl extends Component {
     this.node.active = true;
     this.node.setPosition(pos.x, pos.y);
     this.canChange = true;
-    this.node.getComponent(CircleCollider)?.apply();
+    this.shape.reshape();
   }
 
   /** Changes the target size and tweens there, re-shaping the collider on every step. */
@@ -52,15 +53,21 @@ export class StaticStarCtrl extends Component {
     this.targetScale += change;
     this.scaleAnim?.stop();
     if (this.targetScale < GONE_SIZE) this.canChange = false;
-    const collider = this.node.getComponent(CircleCollider);
     const to = Math.max(0, this.targetScale);
     this.scaleAnim = tween(this.node)
-      .to(PLANET_SIZE_TIME, { scale: to }, { onUpdate: () => collider?.apply() })
-      .call(() => {
-        this.scaleAnim = null;
-        if (!this.canChange) this.node.active = false;
-      })
+      .to(PLANET_SIZE_TIME, { scale: to }, { onUpdate: this.shape.follow })
+      .call(this.sized)
       .start();
+  }
+
+  private readonly sized = (): void => {
+    this.scaleAnim = null;
+    if (!this.canChange) this.node.active = false;
+    else this.shape.settle();
+  };
+
+  private get shape(): SizeShape {
+    return (this._shape ??= new SizeShape(this.node));
   }
 
   /** True while the planet takes part in contacts. */
@@ -110,6 +117,7 @@ export class StaticStarCtrl extends Component {
     this.contacts.clear();
     this.scaleAnim?.stop();
     this.scaleAnim = null;
+    this._shape?.forget();
   }
 
   override onDestroy(): void {

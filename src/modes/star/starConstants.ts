@@ -41,6 +41,12 @@ export const WIN_SIZE = 4;
 /** Tonnes per unit of size. */
 export const TONNES_PER_SIZE = 100;
 
+/**
+ * Pixels a circle's radius may trail its picture during a size tween before it is reshaped:
+ * planck's contact tolerance (its linear slop, 0.005 m at 32 pixels a metre).
+ */
+export const RESHAPE_SLOP = 0.16;
+
 /** Seconds of the player's size tween, a planet's size tween and the camera's zoom tween. */
 export const PLAYER_SIZE_TIME = 0.2;
 export const PLANET_SIZE_TIME = 0.1;

@@ -133,8 +133,9 @@ export async function openArena(opts: BootOptions & { seed?: number } = {}): Pro
   dw.settled = async () => {
     if (!(await dw.playUntil(() => !dw.player.isUp && !!dw.player.creature, 3))) throw new Error('the creature swap never ended');
   };
-  dw.monsters = () => dw.ctrl.node.children.filter((c) => c.isValid).map((c) => c.getComponent(AIEnemyCtrl)).filter((m): m is AIEnemyCtrl => !!m);
-  dw.inArena = (m) => m.node.isValid && m.node.parent === dw.ctrl.node;
+  // In play: a monster that left may hang on in the arena, unseen, until its children next change.
+  dw.monsters = () => dw.ctrl.node.children.filter((c) => c.isValid && !dw.ctrl.isParked(c)).map((c) => c.getComponent(AIEnemyCtrl)).filter((m): m is AIEnemyCtrl => !!m);
+  dw.inArena = (m) => m.node.isValid && m.node.parent === dw.ctrl.node && !dw.ctrl.isParked(m.node);
   dw.boss = () => dw.ctrl.node.children.find((c) => c.isValid && c.getComponent(AIDevouringBossCtrl))?.getComponent(AIDevouringBossCtrl) ?? null;
 
   // The screens' layouts are split out of the default store's code; have them ready, as a browser
