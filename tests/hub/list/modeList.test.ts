@@ -14,6 +14,7 @@ import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts, type HubOptions } from '../hubHelpers';
 import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from './modeStandIns';
 import type { ViewClass } from '../../../src/frame/BaseUI';
+import type { ScrollView } from '../../../src/engine/components/ScrollView';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -43,13 +44,13 @@ describe('mode list items', () => {
     const { w, list } = await openList();
     const locked = item(list, 2);
     expect(locked.isUnlock).toBe(false);
-    expect(locked.node.getChildByName('lock')!.active).toBe(true);
+    expect(locked.card!.getChildByName('lock')!.active).toBe(true);
 
     await tapNode(w, locked.node);
     await w.run(0.5);
     expect(locked.isUnlock).toBe(true);
-    expect(locked.node.getChildByName('lock')!.active).toBe(false);
-    expect(locked.node.color.toHex()).toBe(0xffffff);
+    expect(locked.card!.getChildByName('lock')!.active).toBe(false);
+    expect(locked.card!.color.toHex()).toBe(0xffffff);
     expect(GameDataManager.getInstance().GetModelUnlockState(2)).toBe(true);
     expect(shown(UseStrengthView)).toBeNull();
 
@@ -117,6 +118,25 @@ async function breathingOrder(w: GameWorld, count: number): Promise<number[]> {
   }, 10);
   return picks.slice(0, count);
 }
+
+describe('cards scrolled out of view', () => {
+  it.each<[string, (s: ScrollView) => void]>([
+    ['at the top', (s) => s.scrollToTop()],
+    ['at the bottom', (s) => s.scrollToBottom()],
+    ['half way', (s) => s.scrollToOffset({ x: 0, y: s.getMaxScrollOffset().y / 2 })],
+  ])('are not drawn, while every card in view is and no item leaves its place: %s', async (_name, scroll) => {
+    const { w, list } = await openList();
+    const places = list.modelItems.map((m) => [m.node.x, m.node.y]);
+    scroll(list.scrollView!);
+    await w.run(1);
+    const view = list.scrollView!.node.getBoundingBoxToWorld();
+    const inView = list.modelItems.filter((m) => m.node.getBoundingBoxToWorld().intersects(view));
+    expect(inView.length).toBeGreaterThan(0);
+    for (const m of inView) expect(m.card!.activeInHierarchy).toBe(true);
+    expect(list.modelItems.some((m) => !m.card!.active)).toBe(true);
+    expect(list.modelItems.map((m) => [m.node.x, m.node.y])).toEqual(places);
+  });
+});
 
 describe('entering a mode from the list', () => {
   it.each<[string, number, ViewClass<StandInMode>, string]>([
