@@ -13,7 +13,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { findViewClass, HubView, viewNamed } from '../../frame/viewNamed';
-import { openModeView, refuseMissingMode } from '../start/openModeView';
+import { openModeView, prefetchMode, refuseMissingMode } from '../start/openModeView';
 import { VideoManager } from '../../frame/VideoManager';
 
 /** Seconds between paying and leaving the list for the mode. */
@@ -97,6 +97,7 @@ export class ModelCtrl extends Component {
       );
       return;
     }
+    prefetchMode(entry.enterView, entry.soundPath);
     const viewClass = findViewClass(entry.enterView);
     const game = GameManager.getInstance();
     game.UseStrength(null, () => {

@@ -15,6 +15,7 @@ import { openHub, shown, tapNode, toasts, type HubOptions } from '../hubHelpers'
 import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from './modeStandIns';
 import type { ViewClass } from '../../../src/frame/BaseUI';
 import type { ScrollView } from '../../../src/engine/components/ScrollView';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -166,6 +167,26 @@ describe('entering a mode from the list', () => {
     expect(shown(MainView_List)).toBeNull();
     expect([...SoundManager.getInstance().sounds_dir]).toEqual(bundle ? [bundle] : []);
     expect(Boolean(SoundManager.getInstance().sounds.get('aiMerge'))).toBe(bundle !== '');
+  });
+
+  it("opens the mode's bundle while the coin slot waits, and nothing more if the slot is closed", async () => {
+    const { w, list } = await openList();
+    GameDataManager.getInstance().UnlockModel(0);
+    list.UpdateModels();
+    const stamina = GameDataManager.getInstance().GetStrength();
+    expect(assetManager.getBundle('AIComposite')).toBeNull();
+
+    await tapNode(w, item(list, 0).node);
+    expect(await w.runUntil(() => shown(UseStrengthView) !== null, 2)).toBe(true);
+    await w.run(0.5);
+    expect(assetManager.getBundle('AIComposite')).not.toBeNull();
+
+    await tapNode(w, UIManager.getInstance().getUI(UseStrengthView)!.closeBtn);
+    await w.run(2);
+    expect(shown(AI_COMPOSITE)).toBeNull();
+    expect(shown(MainView_List)).not.toBeNull();
+    expect(GameDataManager.getInstance().GetStrength()).toBe(stamina);
+    expect([...SoundManager.getInstance().sounds_dir]).toEqual([]);
   });
 });
 
