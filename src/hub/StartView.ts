@@ -17,7 +17,7 @@ import { Kz_TipsManager } from './compliance/Kz_TipsManager';
 import { startFingerHint } from './start/fingerHint';
 import { findFixedModeButton, type FixedModeButton } from './start/fixedModeButtons';
 import { openSettings, openSignIn, openUnlockAll, popUpCheck, refreshSignDot } from './start/hubButtons';
-import { openModeView, refuseMissingMode } from './start/openModeView';
+import { openModeView, prefetchMode, refuseMissingMode } from './start/openModeView';
 import { placeBackdrop, scrollBackdrop } from './start/scrollBackdrop';
 import { StartViewModelLockCtrl } from './start/StartViewModelLockCtrl';
 import { VideoManager } from '../frame/VideoManager';
@@ -152,6 +152,7 @@ export class StartView extends BaseUI {
       VideoManager.getInstance().ShowVideo(() => lock.Unlock(), '游戏解锁', '主界面');
       return;
     }
+    prefetchMode(entry.view, entry.bundle);
     GameManager.getInstance().UseStrength(null, () => {
       this.enter(entry);
       UIManager.getInstance().hideUI(StartView);

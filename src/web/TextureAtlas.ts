@@ -17,6 +17,7 @@ export class TextureAtlas {
   private readonly canvases: HTMLCanvasElement[] = [];
   private readonly sources: ImageSource[] = [];
   private readonly dirty = new Set<number>();
+  private scratch: HTMLCanvasElement | null = null;
 
   /** @param resolution pixels per unit of every picture of these pages. */
   constructor(
@@ -42,12 +43,11 @@ export class TextureAtlas {
     const slot = this.packer.place(cellWidth + 2 * GUTTER, cellHeight + 2 * GUTTER);
     if (!slot) return null;
     const ctx = this.page(slot.page);
+    const cell = this.rasterise(image, drawWidth, drawHeight, cellWidth, cellHeight);
     const x = slot.x + GUTTER;
     const y = slot.y + GUTTER;
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(image, x, y, drawWidth, drawHeight);
-    extrude(ctx, x, y, cellWidth, cellHeight);
+    ctx.drawImage(cell, x, y);
+    extrude(ctx, cell, x, y);
     this.dirty.add(slot.page);
     const r = this.resolution;
     return new Texture({ source: this.sources[slot.page]!, frame: new Rectangle(x / r, y / r, cellWidth / r, cellHeight / r) });
@@ -71,6 +71,23 @@ export class TextureAtlas {
     this.dirty.clear();
   }
 
+  /**
+   * The picture rasterised alone on a canvas kept in memory (one read back often), as Pixi's own
+   * loader would draw it, and only then copied into the page with its edges. A page drawn from
+   * itself is copied whole at each such draw, and a GPU-drawn page queues the vector work too: on
+   * a software GL that held the GPU, and so the next frames, for up to 1.5 s at start-up.
+   */
+  private rasterise(image: CanvasImageSource, drawWidth: number, drawHeight: number, cellWidth: number, cellHeight: number): HTMLCanvasElement {
+    const cell = (this.scratch ??= document.createElement('canvas'));
+    cell.width = cellWidth;
+    cell.height = cellHeight;
+    const ctx = cell.getContext('2d', { willReadFrequently: true })!;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(image, 0, 0, drawWidth, drawHeight);
+    return cell;
+  }
+
   private page(index: number): CanvasRenderingContext2D {
     while (this.canvases.length <= index) {
       const canvas = document.createElement('canvas');
@@ -83,14 +100,20 @@ export class TextureAtlas {
   }
 }
 
-/** Copies a cell's outermost rows and columns into the gutter around it (corners included). */
-function extrude(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
-  const c = ctx.canvas;
+/** Copies a cell's outermost rows and columns into the gutter around it on the page (corners included). */
+function extrude(ctx: CanvasRenderingContext2D, cell: HTMLCanvasElement, x: number, y: number): void {
+  const w = cell.width;
+  const h = cell.height;
   const g = GUTTER;
   // Unsmoothed, so a stretched strip takes nothing from the pixels beside it.
   ctx.imageSmoothingEnabled = false;
-  ctx.drawImage(c, x, y, w, 1, x, y - g, w, g);
-  ctx.drawImage(c, x, y + h - 1, w, 1, x, y + h, w, g);
-  ctx.drawImage(c, x, y - g, 1, h + 2 * g, x - g, y - g, g, h + 2 * g);
-  ctx.drawImage(c, x + w - 1, y - g, 1, h + 2 * g, x + w, y - g, g, h + 2 * g);
+  ctx.drawImage(cell, 0, 0, w, 1, x, y - g, w, g);
+  ctx.drawImage(cell, 0, h - 1, w, 1, x, y + h, w, g);
+  ctx.drawImage(cell, 0, 0, 1, h, x - g, y, g, h);
+  ctx.drawImage(cell, w - 1, 0, 1, h, x + w, y, g, h);
+  ctx.drawImage(cell, 0, 0, 1, 1, x - g, y - g, g, g);
+  ctx.drawImage(cell, w - 1, 0, 1, 1, x + w, y - g, g, g);
+  ctx.drawImage(cell, 0, h - 1, 1, 1, x - g, y + h, g, g);
+  ctx.drawImage(cell, w - 1, h - 1, 1, 1, x + w, y + h, g, g);
+  ctx.imageSmoothingEnabled = true;
 }

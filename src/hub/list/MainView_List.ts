@@ -12,6 +12,7 @@ import { ListenerManager } from '../../frame/ListenerManager';
 import { PathData } from '../../frame/PathData';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIManager } from '../../frame/UIManager';
+import { ViewCull } from '../../frame/cullToView';
 import { UseStrengthView } from '../strength/UseStrengthView';
 import { HubView, viewNamed } from '../../frame/viewNamed';
 import { ModelItemData } from '../../progress/ModelItemData';
@@ -36,6 +37,11 @@ const BREATH_HALF = 0.3;
 const BREATH_SCALE = 0.95;
 /** Wall-clock ms from the first visit after consent to the gift-box offer. */
 const GIFT_BOX_DELAY_MS = 1000;
+/**
+ * Pixels outside the list's view within which an item's card is drawn: half the list lies below
+ * the screen, and each card drawn there costs its batches and texture binds every frame anyway.
+ */
+const CULL_MARGIN = 120;
 
 /**
  * The scrolling list of every catalogue mode, one `ModelCtrl` item each, with back, settings,
@@ -68,6 +74,7 @@ export class MainView_List extends BaseUI {
   scrollView: ScrollView | null = null;
 
   private items: ModelCtrl[] = [];
+  private readonly cull = new ViewCull(CULL_MARGIN);
 
   override onLoad(): void {
     this.backBtn?.on('click', this.onBack, this);
@@ -99,6 +106,22 @@ export class MainView_List extends BaseUI {
 
   override update(dt: number): void {
     scrollBackdrop(this.bg1, this.bg2, this.speed, this.bgHeight, dt);
+    this.cullItems();
+  }
+
+  /** Draws the cards of the items in or near the list's view only (the items keep their place and tweens). */
+  private cullItems(): void {
+    const list = this.modelList;
+    const view = list?.parent;
+    if (!list || !view) return;
+    // The view's box in the list's own space: the scroll view only ever moves the list.
+    const cx = (0.5 - view.anchorX) * view.width - list.x;
+    const cy = (0.5 - view.anchorY) * view.height - list.y;
+    this.cull.setView(cx, cy, view.width / 2, view.height / 2);
+    for (const item of this.items) {
+      const n = item.node;
+      if (item.card) this.cull.apply(item.card, n.x, n.y, (Math.max(n.width, n.height) / 2) * Math.abs(n.scale));
+    }
   }
 
   override onDestroy(): void {

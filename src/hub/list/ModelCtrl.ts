@@ -13,7 +13,7 @@ import { GameDataManager } from '../../progress/GameDataManager';
 import { LevelModel } from '../../progress/LevelModel';
 import { ModelItemData } from '../../progress/ModelItemData';
 import { findViewClass, HubView, viewNamed } from '../../frame/viewNamed';
-import { openModeView, refuseMissingMode } from '../start/openModeView';
+import { openModeView, prefetchMode, refuseMissingMode } from '../start/openModeView';
 import { VideoManager } from '../../frame/VideoManager';
 
 /** Seconds between paying and leaving the list for the mode. */
@@ -27,6 +27,8 @@ const LOCKED_TINT = new Color(200, 200, 210, 255);
  * mode on a tap, or asks for the unlock video while it is locked.
  */
 export class ModelCtrl extends Component {
+  /** The card, under which everything the item draws hangs. */
+  card: Node | null = null;
   icon: Sprite | null = null;
   nameSp: Sprite | null = null;
   /** Holds the badge children "xin" and "huo". */
@@ -45,7 +47,7 @@ export class ModelCtrl extends Component {
   private lock: Node | null = null;
 
   override onLoad(): void {
-    this.lock = this.node.getChildByName('lock');
+    this.lock = this.card?.getChildByName('lock') ?? null;
     this.modelIndex = this.node.siblingIndex;
     const entry = ModelItemData[this.modelIndex];
     if (entry) {
@@ -73,8 +75,9 @@ export class ModelCtrl extends Component {
 
   private showLock(): void {
     if (this.lock) this.lock.active = !this.isUnlock;
-    this.node.color = this.isUnlock ? UNLOCKED_TINT : LOCKED_TINT;
-    if (this.icon) this.icon.node.color = this.node.color;
+    const tint = this.isUnlock ? UNLOCKED_TINT : LOCKED_TINT;
+    if (this.card) this.card.color = tint;
+    if (this.icon) this.icon.node.color = tint;
   }
 
   private onClick(): void {
@@ -94,6 +97,7 @@ export class ModelCtrl extends Component {
       );
       return;
     }
+    prefetchMode(entry.enterView, entry.soundPath);
     const viewClass = findViewClass(entry.enterView);
     const game = GameManager.getInstance();
     game.UseStrength(null, () => {

@@ -46,6 +46,19 @@ export function refuseMissingMode(view: string): boolean {
 }
 
 /**
+ * Starts fetching what a mode's screen needs while the player is still at the coin slot: the
+ * screen's layout (which brings the mode's code) and the mode's bundle. Their code then runs in
+ * tasks of its own, not in the one that opens the screen. Nothing is built, shown or paid here;
+ * openModeView finds them loaded or on their way, and reports what failed.
+ */
+export function prefetchMode(view: string, bundle?: string): void {
+  const resources = assetManager.getBundle('resources');
+  const path = PathData.UIPrefabs + view;
+  if (!findViewClass(view) && resources?.has(path, 'prefab')) resources.load(path, 'prefab', () => {});
+  if (bundle && assetManager.hasBundle(bundle) && !assetManager.getBundle(bundle)) assetManager.loadBundle(bundle, () => {});
+}
+
+/**
  * Shows a mode's view (after its bundle's sounds, when one is named). If the mode cannot be
  * opened — no view of that name, or its prefab in neither store — the player lands on the hub
  * screen again with a toast, the game state back to Main, instead of a blank screen that

@@ -14,6 +14,8 @@ import type { GameWorld } from '../gameWorld';
 import { openHub, shown, tapNode, toasts, type HubOptions } from '../hubHelpers';
 import { installModeBundles, payInSlot, standInView, storeWithout, type StandInMode } from './modeStandIns';
 import type { ViewClass } from '../../../src/frame/BaseUI';
+import type { ScrollView } from '../../../src/engine/components/ScrollView';
+import { assetManager } from '../../../src/engine/assets/AssetManager';
 
 const AI_COMPOSITE = standInView('AICompositeView');
 const THREE_TO_ONE = standInView('ThreeToOneView');
@@ -43,13 +45,13 @@ describe('mode list items', () => {
     const { w, list } = await openList();
     const locked = item(list, 2);
     expect(locked.isUnlock).toBe(false);
-    expect(locked.node.getChildByName('lock')!.active).toBe(true);
+    expect(locked.card!.getChildByName('lock')!.active).toBe(true);
 
     await tapNode(w, locked.node);
     await w.run(0.5);
     expect(locked.isUnlock).toBe(true);
-    expect(locked.node.getChildByName('lock')!.active).toBe(false);
-    expect(locked.node.color.toHex()).toBe(0xffffff);
+    expect(locked.card!.getChildByName('lock')!.active).toBe(false);
+    expect(locked.card!.color.toHex()).toBe(0xffffff);
     expect(GameDataManager.getInstance().GetModelUnlockState(2)).toBe(true);
     expect(shown(UseStrengthView)).toBeNull();
 
@@ -118,6 +120,25 @@ async function breathingOrder(w: GameWorld, count: number): Promise<number[]> {
   return picks.slice(0, count);
 }
 
+describe('cards scrolled out of view', () => {
+  it.each<[string, (s: ScrollView) => void]>([
+    ['at the top', (s) => s.scrollToTop()],
+    ['at the bottom', (s) => s.scrollToBottom()],
+    ['half way', (s) => s.scrollToOffset({ x: 0, y: s.getMaxScrollOffset().y / 2 })],
+  ])('are not drawn, while every card in view is and no item leaves its place: %s', async (_name, scroll) => {
+    const { w, list } = await openList();
+    const places = list.modelItems.map((m) => [m.node.x, m.node.y]);
+    scroll(list.scrollView!);
+    await w.run(1);
+    const view = list.scrollView!.node.getBoundingBoxToWorld();
+    const inView = list.modelItems.filter((m) => m.node.getBoundingBoxToWorld().intersects(view));
+    expect(inView.length).toBeGreaterThan(0);
+    for (const m of inView) expect(m.card!.activeInHierarchy).toBe(true);
+    expect(list.modelItems.some((m) => !m.card!.active)).toBe(true);
+    expect(list.modelItems.map((m) => [m.node.x, m.node.y])).toEqual(places);
+  });
+});
+
 describe('entering a mode from the list', () => {
   it.each<[string, number, ViewClass<StandInMode>, string]>([
     ['秦始皇合成, after its bundle sounds', 0, AI_COMPOSITE, 'AIComposite'],
@@ -146,6 +167,26 @@ describe('entering a mode from the list', () => {
     expect(shown(MainView_List)).toBeNull();
     expect([...SoundManager.getInstance().sounds_dir]).toEqual(bundle ? [bundle] : []);
     expect(Boolean(SoundManager.getInstance().sounds.get('aiMerge'))).toBe(bundle !== '');
+  });
+
+  it("opens the mode's bundle while the coin slot waits, and nothing more if the slot is closed", async () => {
+    const { w, list } = await openList();
+    GameDataManager.getInstance().UnlockModel(0);
+    list.UpdateModels();
+    const stamina = GameDataManager.getInstance().GetStrength();
+    expect(assetManager.getBundle('AIComposite')).toBeNull();
+
+    await tapNode(w, item(list, 0).node);
+    expect(await w.runUntil(() => shown(UseStrengthView) !== null, 2)).toBe(true);
+    await w.run(0.5);
+    expect(assetManager.getBundle('AIComposite')).not.toBeNull();
+
+    await tapNode(w, UIManager.getInstance().getUI(UseStrengthView)!.closeBtn);
+    await w.run(2);
+    expect(shown(AI_COMPOSITE)).toBeNull();
+    expect(shown(MainView_List)).not.toBeNull();
+    expect(GameDataManager.getInstance().GetStrength()).toBe(stamina);
+    expect([...SoundManager.getInstance().sounds_dir]).toEqual([]);
   });
 });
 
