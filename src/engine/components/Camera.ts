@@ -7,6 +7,10 @@ import { Vec2, type XY } from '../math/Vec2';
 import { DrawnComponent } from './DrawnComponent';
 
 const registry = new Set<Camera>();
+/** The last answer of `Camera.cameras`, kept while no camera comes, goes or changes depth (asked every frame). */
+let sorted: Camera[] = [];
+let sortedFor: Node | null = null;
+let stale = true;
 
 /**
  * An orthographic 2D camera. Its node's world position is the centre of the view and it shows
@@ -22,9 +26,18 @@ export class Camera extends DrawnComponent {
   private _backgroundColor: Color | null = null;
 
   /** The enabled cameras of the running scene, lowest depth first (ties in the order they were enabled). */
-  static get cameras(): Camera[] {
+  static get cameras(): readonly Camera[] {
     const scene = Director.instance?.scene ?? null;
-    return [...registry].filter((c) => c.enabledInHierarchy && c.node.root === scene).sort((a, b) => a.depth - b.depth);
+    // A camera's node can move into or out of the scene without being disabled, so the kept list
+    // holds only while the same cameras still belong to the scene (a few, counted without allocating).
+    let count = 0;
+    for (const c of registry) if (c.enabledInHierarchy && c.node.root === scene) count++;
+    if (stale || sortedFor !== scene || count !== sorted.length || !sorted.every((c) => c.enabledInHierarchy && c.node.root === scene)) {
+      sorted = [...registry].filter((c) => c.enabledInHierarchy && c.node.root === scene).sort((a, b) => a.depth - b.depth);
+      sortedFor = scene;
+      stale = false;
+    }
+    return sorted;
   }
 
   /** The camera that draws a node: the deepest enabled camera whose visibility holds the node's layer. */
@@ -61,7 +74,7 @@ export class Camera extends DrawnComponent {
   get visibility(): number { return this._visibility; }
   set visibility(v: number) { if (v !== this._visibility) { this._visibility = v; this.changed(); } }
   get depth(): number { return this._depth; }
-  set depth(v: number) { if (v !== this._depth) { this._depth = v; this.changed(); } }
+  set depth(v: number) { if (v !== this._depth) { this._depth = v; stale = true; this.changed(); } }
   /** Cleared to before drawing, or null to draw over what lies below. */
   get backgroundColor(): Color | null { return this._backgroundColor; }
   set backgroundColor(c: Color | null) { this._backgroundColor = c ? c.clone() : null; this.changed(); }
@@ -100,6 +113,7 @@ export class Camera extends DrawnComponent {
   override onEnable(): void {
     registry.delete(this);
     registry.add(this);
+    stale = true;
     // Touches follow the cameras unless the game has mapped them otherwise.
     const input = Director.instance?.input;
     if (input && !input.viewTransformFor) input.viewTransformFor = Camera.viewTransformFor;
@@ -108,11 +122,13 @@ export class Camera extends DrawnComponent {
 
   override onDisable(): void {
     registry.delete(this);
+    stale = true;
     super.onDisable();
   }
 
   override onDestroy(): void {
     registry.delete(this);
+    stale = true;
   }
 }
 

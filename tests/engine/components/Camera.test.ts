@@ -49,6 +49,15 @@ describe('Camera', () => {
     off.enabled = false;
     expect(Camera.cameras).toEqual([world, hud]);
     expect(hud.isVisible(t.node('button'))).toBe(false);
+    // The list is kept between frames: every change that alters it must still show.
+    world.depth = 2;
+    expect(Camera.cameras).toEqual([hud, world]);
+    off.enabled = true;
+    expect(Camera.cameras).toEqual([off, hud, world]);
+    hud.enabled = false;
+    expect(Camera.cameras).toEqual([off, world]);
+    off.node.removeFromParent();
+    expect(Camera.cameras).toEqual([world]);
     t.director.runScene(new Scene('next'));
     t.director.step(0);
     expect(Camera.cameras).toEqual([]);
