@@ -435,6 +435,27 @@ describe('view tree (node tree → Pixi containers)', () => {
       expect(displayOf(hud).alpha).toBeCloseTo(0.2, 9);
     });
 
+    it('shows a lone sprite again that took or gave up its container while a pass hid it', () => {
+      const hud = drawing('hud', Layers.UI);
+      drawing('field', Layers.WORLD);
+      hud.opacity = 102;
+      frame();
+      // It gains a child (its container stands for it), then loses it (the sprite again).
+      for (const change of [() => (add('kid', hud).layer = Layers.UI), () => hud.children[0].destroy()]) {
+        tree.showLayers(Layers.WORLD);
+        expect(shown(hud)).toBe(false);
+        change();
+        frame();
+        tree.showLayers(Layers.WORLD);
+        expect(shown(hud)).toBe(false);
+        tree.showLayers(Layers.UI);
+        expect(shown(hud)).toBe(true);
+        let alpha = 1;
+        for (let o: Container | null = viewOf(hud).parts[0].drawn[0]; o; o = o.parent) alpha *= o.alpha;
+        expect(alpha).toBeCloseTo(0.4, 9);
+      }
+    });
+
     it('two cameras that split the layers rebuild no draw instructions once set up', () => {
       const field = add('field');
       for (let i = 0; i < 5; i++) drawing(`p${i}`, Layers.WORLD, field);
