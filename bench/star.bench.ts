@@ -3,19 +3,39 @@
 // size tweens and markers included. First every planet drifts in a random direction (new ones every
 // two seconds, so none falls asleep), printed once cold and then on a fresh field once the code is
 // compiled, then all crowd towards the field's centre into one heap, the worst case; median and
-// 95th percentile ms per frame.
+// 95th percentile ms per frame, and the physics step's own share (the time inside the physics
+// system, summed per phase: comparable between two builds run back to back).
 // Run: npx tsx bench/star.bench.ts
 import buildStarView from '../assets/resources/UIPrefabs/UI/StarView';
+import { PhysicsSystem } from '../src/engine/physics/PhysicsSystem';
 import { RigidBody } from '../src/engine/physics/RigidBody';
 import { services } from '../src/engine/services/services';
 import { GameManager, GameState } from '../src/frame/GameManager';
 import { StarView } from '../src/modes/star/StarView';
 import { StaticStarCtrl } from '../src/modes/star/StaticStarCtrl';
+import { performance } from 'node:perf_hooks';
 import { boardBench } from './boardBench';
 
 const CROWD_SPEED = 160;
 
-const { director, root, measure, report } = boardBench(buildStarView);
+const { director, root, measure: measureFrames } = boardBench(buildStarView);
+
+// The time spent inside the physics system over the frames last measured.
+let physicsMs = 0;
+const physics = PhysicsSystem.get(director);
+const stepPhysics = physics.step.bind(physics);
+physics.step = (dt: number) => {
+  const t0 = performance.now();
+  stepPhysics(dt);
+  physicsMs += performance.now() - t0;
+};
+function measure(frames: number, each?: (frame: number) => void): { median: string; p95: string; physics: number } {
+  physicsMs = 0;
+  return { ...measureFrames(frames, each), physics: physicsMs };
+}
+function report(what: string, r: { median: string; p95: string; physics: number }): void {
+  console.log(`  ${what.padEnd(46)} median ${r.median} ms   p95 ${r.p95} ms   physics ${r.physics.toFixed(1)} ms in all`);
+}
 const view = root.getComponent(StarView)!;
 view.onShow();
 measure(30);
