@@ -339,8 +339,8 @@ function initVelocityConstraint(this: VelocityContact, step: { blockSolve: boole
   const ny = worldNormal.y;
   this.v_normal.x = nx;
   this.v_normal.y = ny;
-  const tx = 1 * ny;
-  const ty = -1 * nx;
+  const tx = ny;
+  const ty = -nx;
   const vAx = velocityA.v.x;
   const vAy = velocityA.v.y;
   const wA = velocityA.w;
@@ -420,8 +420,8 @@ function warmStartConstraint(this: SolvedContact): void {
   let wB = velocityB.w;
   const nx = this.v_normal.x;
   const ny = this.v_normal.y;
-  const tx = 1 * ny;
-  const ty = -1 * nx;
+  const tx = ny;
+  const ty = -nx;
   for (let j = 0; j < this.v_pointCount; ++j) {
     const vcp = this.v_points[j]!;
     const px = vcp.normalImpulse * nx + vcp.tangentImpulse * tx;

@@ -143,8 +143,7 @@ export class AIPropCtrl extends Component {
     const r = this.reach * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     if (Math.abs(node.x) + r <= INNER_HALF_WIDTH && node.y - r >= FLOOR_Y && node.y + r <= TOP_Y) return;
     const m = node.localMatrix;
-    let minX = Infinity, maxX = -Infinity, minY = Infinity;
-    let maxY = -Infinity;
+    let minX = Infinity, maxX = -Infinity, minY = Infinity, maxY = -Infinity;
     if (collider instanceof CircleCollider) {
       const c = m.apply(collider.offset);
       const cr = collider.radius * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
